@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { createSandbox, type Sandbox } from '../sandbox/server';
+
+export const WEB_ROOT = path.join(__dirname, '..', 'dist', 'web');
+
+/** Debian's chromium, or the one CHROMIUM_PATH names; never a downloaded browser. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  try {
+    return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+      encoding: 'utf8',
+    }).trim();
+  } catch {
+    throw new Error('No chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  }
+}
+
+export type E2E = {
+  sandbox: Sandbox;
+  browser: Browser;
+  page: Page;
+  /** Lines the sandbox logged, for asserting what reached the server. */
+  serverLog: string[];
+  /** Errors the page threw, which fail a test that checks them. */
+  pageErrors: string[];
+  close(): Promise<void>;
+};
+
+/** Starts the sandbox on a free port, serving the web export, and opens a fresh browser page. */
+export async function startE2E(): Promise<E2E> {
+  if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error(
+      'No web export: run "npx expo export --platform web --output-dir dist/web" first.',
+    );
+  }
+  const serverLog: string[] = [];
+  const sandbox = await createSandbox({
+    webRoot: WEB_ROOT,
+    log: (l) => serverLog.push(l),
+    faultTimeoutMs: 2000,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  return {
+    sandbox,
+    browser,
+    page,
+    serverLog,
+    pageErrors,
+    async close() {
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Arms the sandbox's fault switch for the next API reply(s). */
+export async function armFault(
+  e2e: E2E,
+  kind: '500' | 'timeout' | 'malformed' | '2010',
+  count = 1,
+): Promise<void> {
+  await e2e.sandbox.app.inject({
+    method: 'POST',
+    url: '/__sandbox/fault',
+    payload: { kind, count },
+  });
+}

@@ -1,0 +1,20 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { FaultSwitch } from './faults';
+
+/** What every route module gets: the server, the fault switch and the run's in-memory state. */
+export type SandboxContext = {
+  app: FastifyInstance;
+  faults: FaultSwitch;
+  /** Per-run state that route modules keep under their own key; reset restores the seeds. */
+  state: Map<string, unknown>;
+  /** Fixed SMS code every phone receives in the sandbox. */
+  smsCode: string;
+};
+
+export type RouteModule = {
+  name: string;
+  register(ctx: SandboxContext): void;
+  /** Restores the module's seeded state. */
+  reset?(ctx: SandboxContext): void;
+};

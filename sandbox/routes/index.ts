@@ -1,0 +1,5 @@
+import type { RouteModule } from '../context';
+import { healthRoutes } from './health';
+
+/** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
+export const routeModules: RouteModule[] = [healthRoutes];

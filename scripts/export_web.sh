@@ -1,0 +1,7 @@
+#!/usr/bin/env bash
+# Builds the web export the demo and the browser tests serve. EXPO_PUBLIC_* values are baked in here.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+npx expo export --platform web --output-dir dist/web --clear > .expo-export-web.log 2>&1 || { cat .expo-export-web.log; exit 1; }
+echo "Web export ready in dist/web"

@@ -1,0 +1,7 @@
+/** Stands for a missing network connection. */
+export class NetworkError extends Error {
+  constructor() {
+    super('network unavailable');
+    this.name = 'NetworkError';
+  }
+}

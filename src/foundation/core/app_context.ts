@@ -1,0 +1,45 @@
+/** The text form of an app locale as the rest of the app reads it. */
+export type AppLanguage = 'zh' | 'zh_TW';
+
+type LanguageSource = () => AppLanguage;
+type InitHook = () => void;
+
+let languageSource: LanguageSource = () => 'zh';
+const initHooks: InitHook[] = [];
+let instance: AppContext | null = null;
+
+/**
+ * App-wide access for code without a component: the current language and the start-up hook.
+ * One instance; every construction returns it.
+ */
+export class AppContext {
+  constructor() {
+    if (instance) return instance;
+    // eslint-disable-next-line @typescript-eslint/no-this-alias
+    instance = this;
+  }
+
+  /** The start-up call: runs what services registered (the web-view cookie store, for one). */
+  init(): void {
+    initHooks.forEach((hook) => hook());
+  }
+
+  static onInit(hook: InitHook): void {
+    initHooks.push(hook);
+  }
+
+  /** "zh" or "zh_TW": the app's current locale. */
+  static get language(): AppLanguage {
+    return languageSource();
+  }
+
+  /** The catalogue installs the source of the current language. */
+  static setLanguageSource(source: LanguageSource): void {
+    languageSource = source;
+  }
+
+  /** The language value sent in headers and cookies for a locale text; a fresh map each read. */
+  static get lang_map(): Record<string, string> {
+    return { en: 'en_US', zh: 'zh_CN', zh_TW: 'zh_TW' };
+  }
+}

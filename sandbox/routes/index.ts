@@ -1,5 +1,13 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { parentLoginRoutes } from './parent_login';
+import { partnerPasswordRoutes } from './partner_password';
+import { pictureCheckRoutes } from './picture_check';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  pictureCheckRoutes,
+  parentLoginRoutes,
+  partnerPasswordRoutes,
+];

@@ -1,0 +1,148 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyRequest } from 'fastify';
+
+import { checkBody, isAreaCode, isStrongPassword } from '../body';
+import type { RouteModule, SandboxContext } from '../context';
+import { fail, ok } from '../envelope';
+import { seedParents, type ParentAccount } from '../fixtures/parents';
+
+export const PARENT_PATHS = {
+  smsSend: '/zarvo-parent-web/sms/send',
+  login: '/zarvo-parent-web/internationalParent/login',
+  mine: '/zarvo-parent-web/parent/mine',
+  updatePassword: '/zarvo-parent-web/internationalParent/updatePassword',
+} as const;
+
+/** The parent service's answer to a login of an account that has no child bound yet. */
+export const CODE_NO_CHILD = 5000;
+
+const STATE_KEY = 'parentLogin';
+
+type ParentState = {
+  parents: ParentAccount[];
+  /** Login token → parent id. */
+  sessions: Map<string, string>;
+  /** "areaCode phone" of every number an SMS code was sent to and not yet used. */
+  codesSent: Set<string>;
+};
+
+function state(ctx: SandboxContext): ParentState {
+  return ctx.state.get(STATE_KEY) as ParentState;
+}
+
+const numberKey = (areaCode: string, phone: string): string => `${areaCode} ${phone}`;
+
+function findParent(ctx: SandboxContext, areaCode: string, phone: string): ParentAccount | null {
+  return state(ctx).parents.find((p) => p.areaCode === areaCode && p.phone === phone) ?? null;
+}
+
+function newSession(ctx: SandboxContext, parent: ParentAccount): string {
+  const token = `ps-${randomBytes(12).toString('hex')}`;
+  state(ctx).sessions.set(token, parent.parentId);
+  return token;
+}
+
+/** The parent whose token the request's "authorization" header carries; null when none. */
+export function parentOfRequest(
+  ctx: SandboxContext,
+  request: FastifyRequest,
+): ParentAccount | null {
+  const header = request.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null;
+  const parentId = state(ctx).sessions.get(header.slice('Bearer '.length));
+  return state(ctx).parents.find((p) => p.parentId === parentId) ?? null;
+}
+
+/** Takes the SMS code of a number: right only once, and only after it was sent there. */
+function useSmsCode(ctx: SandboxContext, areaCode: string, phone: string, code: unknown): boolean {
+  const key = numberKey(areaCode, phone);
+  if (code !== ctx.smsCode || !state(ctx).codesSent.has(key)) return false;
+  state(ctx).codesSent.delete(key);
+  return true;
+}
+
+const LOGIN_TYPE = { sms: 1, password: 2 } as const;
+
+/** SMS codes, login, the current child ("mine") and the password reset of the parent service. */
+export const parentLoginRoutes: RouteModule = {
+  name: 'parent-login',
+  register(ctx) {
+    const { app } = ctx;
+
+    app.post(PARENT_PATHS.smsSend, async (request, reply) => {
+      const checked = checkBody(request.body, { phone: 'text', areaCode: 'text' });
+      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      const { phone, areaCode } = checked.body;
+      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
+      if (!/^\d{6,12}$/.test(phone as string)) return fail(1000, '手机号格式不正确');
+      state(ctx).codesSent.add(numberKey(areaCode, phone as string));
+      return ok(null, '验证码已发送');
+    });
+
+    app.post(PARENT_PATHS.login, async (request, reply) => {
+      const checked = checkBody(request.body, {
+        phone: 'text',
+        code: 'text?',
+        areaCode: 'text?',
+        password: 'text?',
+        loginType: 'integer',
+      });
+      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      const { phone, code, areaCode, password, loginType } = checked.body;
+      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
+      const parent = findParent(ctx, areaCode, phone as string);
+      if (loginType === LOGIN_TYPE.sms) {
+        if (code === null) return reply.code(400).send(fail(400, '"code" is required'));
+        if (!useSmsCode(ctx, areaCode, phone as string, code)) return fail(1000, '验证码错误');
+        if (!parent) return fail(1000, '该手机号尚未注册');
+      } else if (loginType === LOGIN_TYPE.password) {
+        if (password === null) return reply.code(400).send(fail(400, '"password" is required'));
+        if (!parent || parent.password !== password) return fail(1000, '账号或密码错误');
+      } else {
+        return reply.code(400).send(fail(400, '"loginType" must be 1 or 2'));
+      }
+      const token = newSession(ctx, parent);
+      // A parent without a child gets its token as bare text, to be used by the binding page.
+      if (parent.children.length === 0) {
+        return { code: CODE_NO_CHILD, message: '请先绑定孩子账号', data: token, success: true };
+      }
+      return ok({ token });
+    });
+
+    app.post(PARENT_PATHS.mine, async (request) => {
+      const parent = parentOfRequest(ctx, request);
+      if (!parent) return fail(2010, '登录已过期，请重新登录');
+      const child = parent.children[0];
+      if (!child) return fail(1000, '暂无绑定的孩子账号');
+      return ok({ ...child });
+    });
+
+    app.post(PARENT_PATHS.updatePassword, async (request, reply) => {
+      const checked = checkBody(request.body, {
+        phone: 'text',
+        password: 'text',
+        areaCode: 'text?',
+        updateType: 'integer',
+        code: 'text',
+      });
+      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      const { phone, password, areaCode, updateType, code } = checked.body;
+      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
+      if (updateType !== 1) return reply.code(400).send(fail(400, '"updateType" must be 1'));
+      if (!isStrongPassword(password as string)) return fail(1000, '密码需为8位以上的字母和数字');
+      if (!useSmsCode(ctx, areaCode, phone as string, code)) return fail(1000, '验证码错误');
+      const parent = findParent(ctx, areaCode, phone as string);
+      if (!parent) return fail(1000, '该手机号尚未注册');
+      parent.password = password as string;
+      return ok(newSession(ctx, parent), '密码修改成功');
+    });
+  },
+  reset(ctx) {
+    ctx.state.set(STATE_KEY, {
+      parents: seedParents(),
+      sessions: new Map(),
+      codesSent: new Set(),
+    } satisfies ParentState);
+  },
+};

@@ -1,0 +1,52 @@
+import { randomBytes } from 'node:crypto';
+
+import { checkBody, isAreaCode, isStrongPassword } from '../body';
+import type { RouteModule, SandboxContext } from '../context';
+import { fail, ok } from '../envelope';
+
+export const PARTNER_CHANGE_PASSWORD_PATH = '/zarvo-agent-web/agent/changePassword';
+
+const STATE_KEY = 'partnerPassword';
+
+/** "areaCode phone" → the password last set; partners have no password login to check it. */
+type PartnerPasswordState = { passwords: Map<string, string> };
+
+function state(ctx: SandboxContext): PartnerPasswordState {
+  return ctx.state.get(STATE_KEY) as PartnerPasswordState;
+}
+
+/** Read by tests: the password a partner number was last given, if any. */
+export function partnerPassword(
+  ctx: SandboxContext,
+  areaCode: string,
+  phone: string,
+): string | null {
+  return state(ctx).passwords.get(`${areaCode} ${phone}`) ?? null;
+}
+
+/** The partner's password reset, confirmed with the SMS code of the messaging service. */
+export const partnerPasswordRoutes: RouteModule = {
+  name: 'partner-password',
+  register(ctx) {
+    ctx.app.post(PARTNER_CHANGE_PASSWORD_PATH, async (request, reply) => {
+      const checked = checkBody(request.body, {
+        phone: 'text',
+        password: 'text',
+        areaCode: 'text?',
+        confirmPassword: 'text',
+        code: 'text',
+      });
+      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      const { phone, password, areaCode, confirmPassword, code } = checked.body;
+      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
+      if (password !== confirmPassword) return fail(1000, '两次输入的密码不一致');
+      if (!isStrongPassword(password as string)) return fail(1000, '密码需为8位以上的字母和数字');
+      if (code !== ctx.smsCode) return fail(1000, '验证码错误');
+      state(ctx).passwords.set(`${areaCode} ${phone as string}`, password as string);
+      return ok(`as-${randomBytes(12).toString('hex')}`, '密码修改成功');
+    });
+  },
+  reset(ctx) {
+    ctx.state.set(STATE_KEY, { passwords: new Map() } satisfies PartnerPasswordState);
+  },
+};

@@ -7,6 +7,7 @@ import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { RootPageWidget } from '../../base/root_page_widget';
 import { setBridgeLogSink } from '../bridge_log';
 import { GlobalNavigator } from '../global_navigator';
+import { NoHostChannel, type NativeCallHandler } from '../native_channel';
 import type { RouteName } from '../route_types';
 import { ZVBridge } from '../zv_bridge';
 
@@ -131,6 +132,18 @@ describe('ZVBridge navigation', () => {
         bridge.pop();
       });
       expect(exitApp).toHaveBeenCalledTimes(times);
+      expect(stackNames()).toEqual(['nav_test_page']);
+    });
+
+    it('the native "pop" command pops nothing there and keeps the app', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const host = new NoHostChannel();
+      let handler: NativeCallHandler | null = null;
+      host.setMethodCallHandler = (h) => (handler = h);
+      ZVBridge.setNativeChannel(host);
+      await renderNavigator();
+      await expect(handler!('pop', null)).resolves.toBe(false);
+      expect(exitApp).not.toHaveBeenCalled();
       expect(stackNames()).toEqual(['nav_test_page']);
     });
 

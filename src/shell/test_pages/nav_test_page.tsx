@@ -18,7 +18,10 @@ export function NavTestPage(): React.JSX.Element {
   };
 
   return (
-    <RootPageWidget testID="appRoot" appBar={<IsAppBar title="VoxAgent" showBottomLine />}>
+    <RootPageWidget
+      testID="appRoot"
+      appBar={<IsAppBar title="VoxAgent" showBack={false} showBottomLine />}
+    >
       <View style={styles.body}>
         <Pressable
           testID="openDetail"

@@ -1,15 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '../../l10n';
 import { toColor } from '../../theme/color';
 import { useAppTheme, useValues } from '../../theme/theme_provider';
 import { refreshRootView, useRootPage } from '../base/root_page_context';
 import { FoundationImages } from '../images';
-import { stateText } from './state_texts';
 
 /** A dark box with a spinner and the loading text. */
 export function AsLoaddingWidget(): React.JSX.Element {
   const values = useValues();
+  const s = useS();
   return (
     <View testID="loadingView" style={styles.fill}>
       <View style={styles.loadingBox}>
@@ -17,7 +18,7 @@ export function AsLoaddingWidget(): React.JSX.Element {
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
         <Text style={[styles.loadingText, { color: values.c_white_front_ff }]}>
-          {stateText('loading')}
+          {s.loading}
         </Text>
       </View>
     </View>
@@ -27,6 +28,7 @@ export function AsLoaddingWidget(): React.JSX.Element {
 /** The empty view; a tap on it clears the frame's overlay. */
 export function AsEmptyWidget({ title }: { title?: string }): React.JSX.Element {
   const values = useValues();
+  const s = useS();
   const scope = useRootPage();
   const clear = () => refreshRootView(scope);
   return (
@@ -36,7 +38,7 @@ export function AsEmptyWidget({ title }: { title?: string }): React.JSX.Element 
       </Pressable>
       <Pressable onPress={clear}>
         <Text style={[styles.stateText, { color: values.c_black_front_99 }]}>
-          {title ?? stateText('error_no_data')}
+          {title ?? s.error_no_data}
         </Text>
       </Pressable>
     </View>
@@ -53,6 +55,7 @@ export function AsErrorWidget({
 }): React.JSX.Element {
   const theme = useAppTheme();
   const values = useValues();
+  const s = useS();
   const scope = useRootPage();
   return (
     <View
@@ -61,7 +64,7 @@ export function AsErrorWidget({
     >
       <Image source={FoundationImages.imageNetError} style={styles.picture} />
       <Text style={[styles.stateText, styles.errorText, { color: values.c_black_front_99 }]}>
-        {text ?? stateText('error_no_net')}
+        {text ?? s.error_no_net}
       </Text>
       <Pressable
         testID="errorRetry"
@@ -70,7 +73,7 @@ export function AsErrorWidget({
         style={[styles.button, { backgroundColor: toColor(theme.buttonColor) }]}
       >
         <Text style={[styles.buttonText, { color: values.c_white_front_ff }]}>
-          {stateText('refresh')}
+          {s.refresh}
         </Text>
       </Pressable>
     </View>
@@ -88,7 +91,7 @@ export class CommonWidget {
   }
 
   static netErrorWidget(retry?: () => void): React.JSX.Element {
-    return <AsErrorWidget retry={retry} text={stateText('error_no_net')} />;
+    return <AsErrorWidget retry={retry} />;
   }
 
   static noPreparedWidget(): React.JSX.Element {

@@ -17,9 +17,7 @@ export function AsLoaddingWidget(): React.JSX.Element {
         <View style={styles.spinnerBox}>
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
-        <Text style={[styles.loadingText, { color: values.c_white_front_ff }]}>
-          {s.loading}
-        </Text>
+        <Text style={[styles.loadingText, { color: values.c_white_front_ff }]}>{s.loading}</Text>
       </View>
     </View>
   );
@@ -72,9 +70,7 @@ export function AsErrorWidget({
         onPress={() => refreshRootView(scope, retry)}
         style={[styles.button, { backgroundColor: toColor(theme.buttonColor) }]}
       >
-        <Text style={[styles.buttonText, { color: values.c_white_front_ff }]}>
-          {s.refresh}
-        </Text>
+        <Text style={[styles.buttonText, { color: values.c_white_front_ff }]}>{s.refresh}</Text>
       </Pressable>
     </View>
   );

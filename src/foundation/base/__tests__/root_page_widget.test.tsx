@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { setBridgeLogSink } from '../../bridge/bridge_log';
@@ -8,7 +8,8 @@ import { ZVBridge } from '../../bridge/zv_bridge';
 import { BaseViewModel } from '../base_view_model';
 import { ConnectionState, RequestState } from '../request_state';
 import { type RootModel } from '../root_model';
-import { RootPageWidget } from '../root_page_widget';
+import { setUncaughtErrorHandler } from '../../comm/uncaught_error';
+import { RootPageWidget, useRootPageFuture } from '../root_page_widget';
 import { useViewModel } from '../use_view_model';
 
 setBridgeLogSink(() => {});
@@ -156,5 +157,41 @@ describe('RootPageWidget route events', () => {
       new ZVBridge().pop();
     });
     await waitFor(() => expect(heard.at(-1)).toBe('nav_test_page'));
+  });
+});
+
+describe('RootPageWidget screen and future', () => {
+  it('calls keyboardHidden when the screen metrics change with no keyboard shown', async () => {
+    const keyboardHidden = jest.fn();
+    render(
+      <RootPageWidget keyboardHidden={keyboardHidden}>
+        <Text>body</Text>
+      </RootPageWidget>,
+    );
+    const window = Dimensions.get('window');
+    act(() => {
+      Dimensions.set({ window: { ...window, width: window.height, height: window.width } });
+    });
+    await waitFor(() => expect(keyboardHidden).toHaveBeenCalledTimes(1));
+    act(() => Dimensions.set({ window }));
+  });
+
+  it("offers the future's result to the page and reports its failure", async () => {
+    function FutureText() {
+      return <Text testID="future">{useRootPageFuture<string>() ?? 'waiting'}</Text>;
+    }
+    const reported: unknown[] = [];
+    const previous = setUncaughtErrorHandler((error) => reported.push(error));
+    const ready = Promise.resolve('ready');
+    render(
+      <RootPageWidget future={ready}>
+        <FutureText />
+      </RootPageWidget>,
+    );
+    expect(await screen.findByText('ready')).toBeTruthy();
+    const failure = new Error('load failed');
+    render(<RootPageWidget future={Promise.reject(failure)} />);
+    await waitFor(() => expect(reported).toEqual([failure]));
+    setUncaughtErrorHandler(previous);
   });
 });

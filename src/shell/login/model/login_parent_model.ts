@@ -41,7 +41,9 @@ function readOptionalText(data: unknown): string | null {
  * the login is complete, so a half-done login leaves no token behind.
  */
 export class LoginParentModel extends BaseModel {
-  private readonly client = QuorinNetClient.instance();
+  constructor(private readonly client: QuorinNetClient = QuorinNetClient.instance()) {
+    super();
+  }
 
   obtainCode(bean: CodeRequest): Promise<NetDataResult<unknown> | null> {
     return this.client.posts(ParentLoginPaths.smsSend, { data: bean.toJson() });

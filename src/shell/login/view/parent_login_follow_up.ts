@@ -1,0 +1,46 @@
+import { LoginEvent, LoginEventValue } from '../../../foundation/comm/events';
+import { eventCenter } from '../../../foundation/core/event_center';
+import type { PageBridge } from '../../../foundation/bridge/page_bridge';
+import type { NetDataResult } from '../../../foundation/network/net_data_result';
+import { Logger } from '../../../foundation/util/logger';
+import { SpUtil } from '../../../foundation/util/sp_util';
+import { ParentLoginCode, type LoginParentViewModel } from '../viewmodel/login_parent_view_model';
+
+/** The stored role: 0 partner, 1 parent; read at start together with the token. */
+export const APP_ROLE_KEY = 'app';
+export const PARENT_ROLE = 1;
+
+function storeParentRole(): void {
+  SpUtil.setInt(APP_ROLE_KEY, PARENT_ROLE).catch((error: unknown) =>
+    Logger.print(`storing the role failed: ${String(error)}`),
+  );
+}
+
+function enterHome(bridge: PageBridge): void {
+  eventCenter.emit(new LoginEvent(LoginEventValue.loggedIn));
+  void bridge.popAndOpen('home_page');
+}
+
+/**
+ * What both parent login forms do with a login's result: the parent home once logged in; an
+ * account without a child goes through the binding page first. A failed login stays on the form.
+ */
+export async function runParentLoginFollowUp(
+  result: NetDataResult<string> | null,
+  bridge: PageBridge,
+  viewModel: LoginParentViewModel,
+): Promise<void> {
+  if (!result) return;
+  if (result.code === ParentLoginCode.loggedIn) {
+    storeParentRole();
+    enterHome(bridge);
+    return;
+  }
+  if (result.code !== ParentLoginCode.noChild) return;
+  storeParentRole();
+  const token = result.data;
+  const isBound = await bridge.open('bind_page', { token: token ?? '' });
+  if (isBound !== true) return;
+  // The session is stored only once the new child's record has come.
+  if (await viewModel.obtainStudentInfo(token)) enterHome(bridge);
+}

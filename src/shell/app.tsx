@@ -3,6 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ToastHost } from '../foundation/util/toast_host';
+import './sandbox_hook';
+
 /** The app's root. Until the navigator and page frame land it shows one empty page. */
 export function App(): React.JSX.Element {
   return (
@@ -10,6 +13,7 @@ export function App(): React.JSX.Element {
       <View style={styles.page} testID="appRoot">
         <Text style={styles.title}>VoxAgent</Text>
       </View>
+      <ToastHost />
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

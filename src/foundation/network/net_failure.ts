@@ -1,7 +1,7 @@
 import { isAxiosError, isCancel } from 'axios';
 
+import { S } from '../../l10n';
 import { ConnectTimeoutError } from './connection_manager';
-import { NetTexts } from './net_texts';
 
 /** Every way a request can fail, as callers switch on it. */
 export const NetFailureKind = {
@@ -65,10 +65,10 @@ export function failureText(failure: NetFailure): string | null {
   switch (failure.kind) {
     case NetFailureKind.http:
     case NetFailureKind.badData:
-      return NetTexts.server_error();
+      return S.of().server_error;
     case NetFailureKind.timeout:
     case NetFailureKind.cannotConnect:
-      return NetTexts.net_no_avaliable();
+      return S.of().net_no_avaliable;
     case NetFailureKind.sessionEnded:
     case NetFailureKind.cancelled:
       return null;

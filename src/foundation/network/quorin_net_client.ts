@@ -6,12 +6,12 @@ import axios, {
   type AxiosResponse,
 } from 'axios';
 
+import { S } from '../../l10n';
 import { Logger } from '../util/logger';
 import { readEnvelope, type DataParser } from './envelope';
 import { downloadFile, type FileDownloader } from './file_download';
 import { logError, logRequest, logResponse } from './log_interceptor';
 import { type NetDataResult } from './net_data_result';
-import { NetTexts } from './net_texts';
 import { BuildSettings, ClientConfig, type ConfigurableClient } from './network_config';
 import { serializeQuery } from './query_serializer';
 import { QztInterceptor } from './qzt_interceptor';
@@ -166,7 +166,7 @@ export class QuorinNetClient implements ConfigurableClient {
     backData: DataParser<T> | undefined,
   ): NetDataResult<T> | null {
     try {
-      return readEnvelope(response.data, backData, NetTexts.server_error);
+      return readEnvelope(response.data, backData, () => S.of().server_error);
     } catch (error) {
       Logger.print(`netError > ${error instanceof Error ? error.message : String(error)}`);
       return null;

@@ -1,6 +1,6 @@
 import { AxiosError, CanceledError } from 'axios';
 
-import { AppContext } from '../../core/app_context';
+import { S } from '../../../l10n';
 import { Logger } from '../../util/logger';
 import { Toast } from '../../util/toast';
 import { ConnectTimeoutError } from '../connection_manager';
@@ -64,13 +64,14 @@ describe('failures as values', () => {
     [{ kind: 'cannotConnect' }, NO_NETWORK, '網絡不可用，請檢查網絡連接'],
     [{ kind: 'sessionEnded' }, null, null],
     [{ kind: 'cancelled' }, null, null],
-  ])('%j shows %s', (failure, zh, zhTW) => {
+  ])('%j shows %s', async (failure, zh, zhTW) => {
+    await S.load({ languageCode: 'zh' });
     expect(failureText(failure)).toBe(zh);
-    AppContext.setLanguageSource(() => 'zh_TW');
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
     try {
       expect(failureText(failure)).toBe(zhTW);
     } finally {
-      AppContext.setLanguageSource(() => 'zh');
+      await S.load({ languageCode: 'zh' });
     }
   });
 });

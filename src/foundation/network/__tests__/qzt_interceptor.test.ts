@@ -1,4 +1,4 @@
-import { AppContext } from '../../core/app_context';
+import { S } from '../../../l10n';
 import { SpUtil } from '../../util/sp_util';
 import { serializeQuery } from '../query_serializer';
 import { clientOn, freshStore, type Sent } from './fake_server';
@@ -22,8 +22,10 @@ async function postOnce(): Promise<Sent> {
 }
 
 describe('request headers and query keys', () => {
-  beforeEach(freshStore);
-  afterEach(() => AppContext.setLanguageSource(() => 'zh'));
+  beforeEach(async () => {
+    await freshStore();
+    await S.load({ languageCode: 'zh' });
+  });
 
   it.each<[string, Session, string[]]>([
     [
@@ -56,16 +58,19 @@ describe('request headers and query keys', () => {
   });
 
   it.each([
-    ['zh', 'zh_CN'],
-    ['zh_TW', 'zh_TW'],
-  ] as const)('locale %s sends "lang" and "accept-language" %s', async (locale, lang) => {
-    AppContext.setLanguageSource(() => locale);
-    const sent = await postOnce();
-    for (const pairs of [sent.headers, sent.query]) {
-      expect(value(pairs, 'lang')).toBe(lang);
-      expect(value(pairs, 'accept-language')).toBe(lang);
-    }
-  });
+    ['zh', undefined, 'zh_CN'],
+    ['zh', 'TW', 'zh_TW'],
+  ] as const)(
+    'locale %s %s sends "lang" and "accept-language" %s',
+    async (languageCode, countryCode, lang) => {
+      await S.load({ languageCode, countryCode });
+      const sent = await postOnce();
+      for (const pairs of [sent.headers, sent.query]) {
+        expect(value(pairs, 'lang')).toBe(lang);
+        expect(value(pairs, 'accept-language')).toBe(lang);
+      }
+    },
+  );
 
   it("keeps a caller's own authorization and token, and puts its query parameters first", async () => {
     await storeSession({ token: 'stored', appendToken: 'stored-append', sessionId: 'sid' });

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerPasswordRoutes } from './partner_password';
@@ -7,6 +8,7 @@ import { pictureCheckRoutes } from './picture_check';
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
 export const routeModules: RouteModule[] = [
   healthRoutes,
+  echoRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,

@@ -50,7 +50,7 @@ export class LoginParentModel extends BaseModel {
   }
 
   /** The result's data is the login token. */
-  login(bean: LoginCommBean): Promise<NetDataResult<string> | null> {
+  login(bean: LoginCommBean): Promise<NetDataResult<string | null> | null> {
     return this.client.posts(ParentLoginPaths.login, {
       data: bean.toJson(),
       backData: readLoginToken,
@@ -61,7 +61,7 @@ export class LoginParentModel extends BaseModel {
    * The parent's "mine" record: the current child, kept under "student_id" as the service sent
    * it. `token` authenticates a login that has not stored its token yet.
    */
-  async obtainStudentInfo(token: string | null = null): Promise<NetDataResult<JsonRecord> | null> {
+  async obtainStudentInfo(token: string | null = null): Promise<NetDataResult<JsonRecord | null> | null> {
     const result = await this.client.posts(ParentLoginPaths.mine, {
       backData: readChildRecord,
       options: token ? { headers: { authorization: `Bearer ${token}` } } : undefined,
@@ -75,7 +75,7 @@ export class LoginParentModel extends BaseModel {
   }
 
   /** The reply's data is a session token; it is not kept: the user logs in afresh. */
-  forgetPwd(bean: ParentForgetPwdBean): Promise<NetDataResult<string> | null> {
+  forgetPwd(bean: ParentForgetPwdBean): Promise<NetDataResult<string | null> | null> {
     return this.client.posts(ParentLoginPaths.updatePassword, {
       data: bean.toJson(),
       backData: readOptionalText,

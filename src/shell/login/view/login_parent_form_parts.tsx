@@ -2,13 +2,12 @@ import React, { type ReactNode, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import iconArrowRightSmall from '../../../../assets/images/icon_arrow_right_small.png';
-import iconClean from '../../../../assets/images/icon_clean.png';
 import iconVLine from '../../../../assets/images/icon_v_line.png';
-import picTopLearning from '../../../../assets/images/pic_top_learning.png';
 import { TextFieldUtil } from '../../../foundation/util/text_field_util';
 import { IsCheckBox, type IsCheckBoxHandle } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
+import { LoginImages } from '../login_images';
 
 /** Fill of the main buttons when ready, and their pale look when not. */
 export const BUTTON_ACTIVE = '#3AB2FF';
@@ -28,7 +27,7 @@ export function ParentLoginHeader(): React.JSX.Element {
   const values = useValues();
   return (
     <View style={styles.header}>
-      <Image source={picTopLearning} style={styles.headerPicture} resizeMode="contain" />
+      <Image source={LoginImages.picTopLearning} style={styles.headerPicture} resizeMode="contain" />
       <Text style={[styles.welcome, { color: values.c_black_front_33 }]}>{s.welcome_parent}</Text>
     </View>
   );
@@ -80,7 +79,7 @@ export function PhoneField({
 }: PhoneFieldProps): React.JSX.Element {
   const s = useS();
   const values = useValues();
-  const cleanIcon = <Image source={iconClean} style={styles.clean} />;
+  const cleanIcon = <Image source={LoginImages.iconClean} style={styles.clean} />;
   return (
     <View>
       <FieldLabel text={s.login_account} />

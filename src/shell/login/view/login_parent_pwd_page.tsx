@@ -1,8 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, StyleSheet, TextInput, View } from 'react-native';
 
-import iconPwdHide from '../../../../assets/images/icon_pwd_hide.png';
-import iconPwdVisible from '../../../../assets/images/icon_pwd_visible.png';
 import iconVLine from '../../../../assets/images/icon_v_line.png';
 import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
@@ -11,9 +9,10 @@ import { IsCheckBox, type IsCheckBoxHandle } from '../../../foundation/widgets/c
 import { DialogUtil } from '../../../components/component/dialog_util';
 import { useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
+import { LoginImages } from '../login_images';
 import { LoginCommBean, LoginType } from '../bean/login_comm_bean';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
-import { useLoginParentPage } from './login_parent_context';
+import { ParentContainer } from './login_parent_container';
 import {
   FieldLabel,
   FormLink,
@@ -33,7 +32,7 @@ export function LoginParentPwdPage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
   const bridge = usePageBridge();
-  const container = useLoginParentPage();
+  const container = ParentContainer.use();
   const viewModel = useViewModel(() => new LoginParentViewModel());
   useDisposeOnUnmount(viewModel);
   const clear = useRef<IsCheckBoxHandle>(null);
@@ -89,8 +88,8 @@ export function LoginParentPwdPage(): React.JSX.Element {
           testID="passwordInput"
         />
         <IsCheckBox
-          uncheckedImage={<Image source={iconPwdHide} style={styles.eye} />}
-          checkedImage={<Image source={iconPwdVisible} style={styles.eye} />}
+          uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
+          checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
           initialChecked={isPasswordShown}
           initialVisible
           onChanged={setPasswordShown}

@@ -17,7 +17,7 @@ import { useValues } from '../../../theme/theme_provider';
 import { LoginCommBean, LoginType } from '../bean/login_comm_bean';
 import { ObtainCodeBean } from '../bean/login_request';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
-import { useLoginParentPage } from './login_parent_context';
+import { ParentContainer } from './login_parent_container';
 import {
   digitsOf,
   FieldLabel,
@@ -37,7 +37,7 @@ export function LoginParentSmsPage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
   const bridge = usePageBridge();
-  const container = useLoginParentPage();
+  const container = ParentContainer.use();
   const viewModel = useViewModel(() => new LoginParentViewModel());
   useDisposeOnUnmount(viewModel);
   const countdown = useRef<TimerCountDownHandle>(null);

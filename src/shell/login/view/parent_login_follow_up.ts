@@ -26,7 +26,7 @@ function enterHome(bridge: PageBridge): void {
  * account without a child goes through the binding page first. A failed login stays on the form.
  */
 export async function runParentLoginFollowUp(
-  result: NetDataResult<string> | null,
+  result: NetDataResult<string | null> | null,
   bridge: PageBridge,
   viewModel: LoginParentViewModel,
 ): Promise<void> {

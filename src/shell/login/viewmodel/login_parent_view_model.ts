@@ -53,9 +53,9 @@ export class LoginParentViewModel extends BaseViewModel {
    * Logs in and fetches the current child; only when both succeed are the token and the child
    * stored. Yields null when the login request itself failed in transport.
    */
-  async login(bean: LoginCommBean): Promise<NetDataResult<string> | null> {
+  async login(bean: LoginCommBean): Promise<NetDataResult<string | null> | null> {
     ProgressHUD.showLoading();
-    let result: NetDataResult<string> | null;
+    let result: NetDataResult<string | null> | null;
     try {
       result = await this.loginModel.login(bean);
     } catch (error) {
@@ -127,7 +127,7 @@ export class LoginParentViewModel extends BaseViewModel {
 
   /** True when the password was reset. */
   async forgetPwd(bean: ParentForgetPwdBean): Promise<boolean> {
-    let result: NetDataResult<string> | null;
+    let result: NetDataResult<string | null> | null;
     try {
       result = await this.loginModel.forgetPwd(bean);
     } catch (error) {

@@ -90,7 +90,6 @@ export class LoginParentViewModel extends BaseViewModel {
       return result;
     }
     const isComplete = await this.fetchChild(token);
-    ProgressHUD.hiddenHUD();
     result.code = isComplete ? ParentLoginCode.loggedIn : ParentLoginCode.failed;
     return result;
   }
@@ -105,6 +104,7 @@ export class LoginParentViewModel extends BaseViewModel {
     return isStored;
   }
 
+  /** Ends with the busy indicator hidden, and the reason shown when the child did not come. */
   private async fetchChild(token: string | null): Promise<boolean> {
     let child: Awaited<ReturnType<LoginParentModel['obtainStudentInfo']>>;
     try {
@@ -119,6 +119,7 @@ export class LoginParentViewModel extends BaseViewModel {
       ProgressHUD.showText(child?.success === false ? child.message : S.of().server_error);
       return false;
     }
+    ProgressHUD.hiddenHUD();
     if (token) {
       SpUtil.setToken(token).catch((error: unknown) => logFailure('storing the token', error));
     }

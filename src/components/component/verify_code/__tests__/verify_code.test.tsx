@@ -48,6 +48,8 @@ function renderDialog(service: Service) {
 const body = (sent: Sent | undefined): unknown => JSON.parse(String(sent?.data));
 const pictureShown = () => screen.findByTestId('verifyCodeImage');
 
+afterEach(() => ProgressHUD.hiddenHUD());
+
 beforeEach(async () => {
   await freshStore();
   await S.load({ languageCode: 'zh' });

@@ -32,6 +32,8 @@ const hudTexts = (): string[] =>
     .filter((v) => v.kind === 'text')
     .map((v) => v.text);
 
+afterEach(() => ProgressHUD.hiddenHUD());
+
 beforeEach(async () => {
   await freshStore();
   await S.load({ languageCode: 'zh' });

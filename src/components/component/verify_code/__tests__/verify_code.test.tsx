@@ -11,16 +11,13 @@ import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
 import { VerifyCode, VerifyCodePaths } from '../verify_code';
 import { VerifyModel } from '../verify_model';
+import { pictureReply } from './picture_fixture';
 
 const { getUrl, checkUrl } = VerifyCodePaths.parent;
-// A 1 × 1 PNG without its padding, the way the service sends pictures.
-const PICTURE = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg';
 
 type Service = { pictures: FakeReply[]; checks: FakeReply[] };
 
-const picture = (id: string): FakeReply => ({
-  body: { code: 0, message: 'ok', data: { uniqueId: id, imgString: PICTURE }, success: true },
-});
+const picture = pictureReply;
 const accepted: FakeReply = { body: { code: 0, message: 'ok', data: null, success: true } };
 const refused: FakeReply = { body: { code: 1000, message: '图形验证码错误', data: null, success: false } };
 

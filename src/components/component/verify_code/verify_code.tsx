@@ -110,46 +110,46 @@ export function VerifyCode({
       onPress={KeyboardUtil.close}
       testID="verifyCodeDialog"
     >
-        <Pressable style={styles.close} onPress={() => close()} testID="verifyCodeClose" hitSlop={8}>
-          <Image source={iconCloseGray} style={styles.closeIcon} />
-        </Pressable>
-        <Text style={[styles.title, { color: toColor(theme.colors.primaryColorDark) }]}>
-          {s.login_acquire_phone_code}
-        </Text>
-        <View style={styles.row}>
-          <View style={styles.fieldColumn}>
-            <TextInput
-              style={[styles.field, { borderColor: unselected }]}
-              placeholder={s.input_pic_code}
-              placeholderTextColor={unselected}
-              onChangeText={(text) => {
-                typed.current = text;
-              }}
-              autoCapitalize="none"
-              autoCorrect={false}
-              numberOfLines={1}
-              testID="verifyCodeInput"
-            />
-            <Text style={styles.emptyHint} testID="verifyCodeHint">
-              {showEmptyHint ? s.input_empty : ''}
-            </Text>
-          </View>
-          <View style={styles.pictureColumn}>
-            <Pressable onPress={reload} style={styles.pictureBox} testID="verifyCodePicture">
-              {source ? (
-                <Image
-                  source={source}
-                  style={styles.picture}
-                  resizeMode="stretch"
-                  testID="verifyCodeImage"
-                />
-              ) : null}
-            </Pressable>
-            <Text style={[styles.refreshHint, { color: unselected }]}>{s.click_refresh}</Text>
-          </View>
+      <Pressable style={styles.close} onPress={() => close()} testID="verifyCodeClose" hitSlop={8}>
+        <Image source={iconCloseGray} style={styles.closeIcon} />
+      </Pressable>
+      <Text style={[styles.title, { color: toColor(theme.colors.primaryColorDark) }]}>
+        {s.login_acquire_phone_code}
+      </Text>
+      <View style={styles.row}>
+        <View style={styles.fieldColumn}>
+          <TextInput
+            style={[styles.field, { borderColor: unselected }]}
+            placeholder={s.input_pic_code}
+            placeholderTextColor={unselected}
+            onChangeText={(text) => {
+              typed.current = text;
+            }}
+            autoCapitalize="none"
+            autoCorrect={false}
+            numberOfLines={1}
+            testID="verifyCodeInput"
+          />
+          <Text style={styles.emptyHint} testID="verifyCodeHint">
+            {showEmptyHint ? s.input_empty : ''}
+          </Text>
         </View>
-        <Pressable style={styles.sure} onPress={ok} testID="verifyCodeSure">
-          <Text style={styles.sureText}>{s.sure}</Text>
+        <View style={styles.pictureColumn}>
+          <Pressable onPress={reload} style={styles.pictureBox} testID="verifyCodePicture">
+            {source ? (
+              <Image
+                source={source}
+                style={styles.picture}
+                resizeMode="stretch"
+                testID="verifyCodeImage"
+              />
+            ) : null}
+          </Pressable>
+          <Text style={[styles.refreshHint, { color: unselected }]}>{s.click_refresh}</Text>
+        </View>
+      </View>
+      <Pressable style={styles.sure} onPress={ok} testID="verifyCodeSure">
+        <Text style={styles.sureText}>{s.sure}</Text>
       </Pressable>
     </Pressable>
   );

@@ -8,7 +8,11 @@ import { S } from '../../../l10n';
 export type VerifyPicture = { uniqueId: string; imgString: string };
 
 /** How a check ended: the server took the code, refused it, or was not reached. */
-export const VerifyOutcome = { accepted: 'accepted', refused: 'refused', failed: 'failed' } as const;
+export const VerifyOutcome = {
+  accepted: 'accepted',
+  refused: 'refused',
+  failed: 'failed',
+} as const;
 export type VerifyOutcome = (typeof VerifyOutcome)[keyof typeof VerifyOutcome];
 
 function describeFailure(error: unknown): string {

@@ -8,11 +8,7 @@ import { GlobalNavigator } from '../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../foundation/bridge/global_navigator_container';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import type { RouteName } from '../../../foundation/bridge/route_types';
-import {
-  API_BASE,
-  fakeServer,
-  type Sent,
-} from '../../../foundation/network/__tests__/fake_server';
+import { API_BASE, fakeServer, type Sent } from '../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
 import { OverlayHost } from '../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../config/route_params';

@@ -1,7 +1,4 @@
-import type {
-  FakeReply,
-  Sent,
-} from '../../../foundation/network/__tests__/fake_server';
+import type { FakeReply, Sent } from '../../../foundation/network/__tests__/fake_server';
 
 export type Reply = FakeReply | ((sent: Sent) => FakeReply);
 

@@ -61,7 +61,9 @@ export class LoginParentModel extends BaseModel {
    * The parent's "mine" record: the current child, kept under "student_id" as the service sent
    * it. `token` authenticates a login that has not stored its token yet.
    */
-  async obtainStudentInfo(token: string | null = null): Promise<NetDataResult<JsonRecord | null> | null> {
+  async obtainStudentInfo(
+    token: string | null = null,
+  ): Promise<NetDataResult<JsonRecord | null> | null> {
     const result = await this.client.posts(ParentLoginPaths.mine, {
       backData: readChildRecord,
       options: token ? { headers: { authorization: `Bearer ${token}` } } : undefined,

@@ -27,7 +27,11 @@ export function ParentLoginHeader(): React.JSX.Element {
   const values = useValues();
   return (
     <View style={styles.header}>
-      <Image source={LoginImages.picTopLearning} style={styles.headerPicture} resizeMode="contain" />
+      <Image
+        source={LoginImages.picTopLearning}
+        style={styles.headerPicture}
+        resizeMode="contain"
+      />
       <Text style={[styles.welcome, { color: values.c_black_front_33 }]}>{s.welcome_parent}</Text>
     </View>
   );

@@ -19,7 +19,9 @@ type Service = { pictures: FakeReply[]; checks: FakeReply[] };
 
 const picture = pictureReply;
 const accepted: FakeReply = { body: { code: 0, message: 'ok', data: null, success: true } };
-const refused: FakeReply = { body: { code: 1000, message: '图形验证码错误', data: null, success: false } };
+const refused: FakeReply = {
+  body: { code: 1000, message: '图形验证码错误', data: null, success: false },
+};
 
 function renderDialog(service: Service) {
   const { client, sent } = clientOn((request) => {
@@ -87,7 +89,10 @@ describe('VerifyCode', () => {
   });
 
   it('fetches a new picture on a tap on the picture box', async () => {
-    const dialog = renderDialog({ pictures: [picture('id-1'), picture('id-2')], checks: [accepted] });
+    const dialog = renderDialog({
+      pictures: [picture('id-1'), picture('id-2')],
+      checks: [accepted],
+    });
     await pictureShown();
     fireEvent.press(screen.getByTestId('verifyCodePicture'));
     await waitFor(() => expect(dialog.pictures()).toHaveLength(2));

@@ -7,14 +7,24 @@ import {
 import { SpUtil } from '../../../../foundation/util/sp_util';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
-import { byPath, CHILD, envelope, headerOf, pathOf, type Reply } from '../../__tests__/parent_service_fixture';
+import {
+  byPath,
+  CHILD,
+  envelope,
+  headerOf,
+  pathOf,
+  type Reply,
+} from '../../__tests__/parent_service_fixture';
 import { ParentForgetPwdBean } from '../../bean/forget_pwd_bean';
 import { LoginCommBean, LoginType } from '../../bean/login_comm_bean';
 import { LoginParentModel } from '../../model/login_parent_model';
 import { ParentLoginPaths } from '../../model/parent_paths';
 import { LoginParentViewModel, ParentLoginCode } from '../login_parent_view_model';
 
-function viewModelOn(routes: Record<string, Reply>): { viewModel: LoginParentViewModel; sent: Sent[] } {
+function viewModelOn(routes: Record<string, Reply>): {
+  viewModel: LoginParentViewModel;
+  sent: Sent[];
+} {
   const { client, sent } = clientOn(byPath(routes));
   return { viewModel: new LoginParentViewModel(new LoginParentModel(client)), sent };
 }
@@ -91,7 +101,10 @@ describe('LoginParentViewModel.login', () => {
     ],
     [
       'a "mine" request that fails in transport',
-      { [ParentLoginPaths.login]: envelope({ token: 'tok-4' }), [ParentLoginPaths.mine]: 'network-error' },
+      {
+        [ParentLoginPaths.login]: envelope({ token: 'tok-4' }),
+        [ParentLoginPaths.mine]: 'network-error',
+      },
       ParentLoginCode.failed,
       [],
     ],

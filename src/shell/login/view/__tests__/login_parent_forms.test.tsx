@@ -1,0 +1,208 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { pictureCheck } from '../../../../components/component/verify_code/__tests__/picture_fixture';
+import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
+import { LoginEvent } from '../../../../foundation/comm/events';
+import { eventCenter } from '../../../../foundation/core/event_center';
+import { freshStore, type Sent } from '../../../../foundation/network/__tests__/fake_server';
+import { SpUtil } from '../../../../foundation/util/sp_util';
+import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
+import { S } from '../../../../l10n';
+import {
+  passPictureCheck,
+  renderLoginFlow,
+  sentTo,
+  stackNames,
+} from '../../__tests__/login_harness';
+import { CHILD, envelope, headerOf, type Reply } from '../../__tests__/parent_service_fixture';
+import { ParentLoginPaths } from '../../model/parent_paths';
+import { LoginParentPage } from '../login_parent_page';
+
+const PHONE = '912345678';
+
+function renderParentLogin(routes: Record<string, Reply>, form: 'sms' | 'pwd' = 'sms') {
+  if (form === 'pwd') void SpUtil.setBool('parent_key', false);
+  return renderLoginFlow(
+    { ...pictureCheck(VerifyCodePaths.parent), ...routes },
+    { login_page: LoginParentPage },
+  );
+}
+
+async function fillPasswordForm(password = 'learn2024') {
+  fireEvent.changeText(await screen.findByTestId('phoneInput'), PHONE);
+  fireEvent.changeText(screen.getByTestId('passwordInput'), password);
+}
+
+const hudTexts = (): string[] => ProgressHUD.views().map((v) => v.text);
+
+const loginEvents: (number | null)[] = [];
+let subscription: { unsubscribe(): void } | null = null;
+
+beforeEach(async () => {
+  await freshStore();
+  await S.load({ languageCode: 'zh' });
+  loginEvents.length = 0;
+  subscription = eventCenter.listen(LoginEvent, (e) => loginEvents.push(e.value));
+});
+
+afterEach(() => {
+  subscription?.unsubscribe();
+  ProgressHUD.hiddenHUD();
+});
+
+describe('parent SMS-code form', () => {
+  it('passes the picture check, sends the code, logs in and lands on the home with the child', async () => {
+    // Given
+    const { sent } = await renderParentLogin({
+      [ParentLoginPaths.smsSend]: envelope(null),
+      [ParentLoginPaths.login]: envelope({ token: 'tok-1' }),
+      [ParentLoginPaths.mine]: envelope(CHILD),
+    });
+    fireEvent.changeText(await screen.findByTestId('phoneInput'), `${PHONE}x`);
+
+    // When the code is asked for
+    fireEvent.press(screen.getByTestId('sendCodeButton'));
+    await passPictureCheck();
+
+    // Then the code goes to the typed number and the countdown runs
+    await waitFor(() => expect(sentTo(sent, ParentLoginPaths.smsSend)).toHaveLength(1));
+    expect(sentTo(sent, ParentLoginPaths.smsSend)[0]?.data).toBe(
+      '{"phone":"912345678","areaCode":"886"}',
+    );
+    expect(await screen.findByText('03:00')).toBeTruthy();
+
+    // When the code is typed (letters and a seventh digit are dropped) and login is tapped
+    fireEvent.changeText(screen.getByTestId('smsCodeInput'), '24a68109');
+    expect(screen.getByTestId('smsCodeInput').props.value).toBe('246810');
+    fireEvent.press(screen.getByTestId('loginButton'));
+
+    // Then
+    await screen.findByTestId('screen_home_page');
+    expect(sentTo(sent, ParentLoginPaths.login)[0]?.data).toBe(
+      '{"phone":"912345678","code":"246810","areaCode":"886","password":null,"loginType":1}',
+    );
+    expect(stackNames()).toEqual(['home_page']);
+    expect(SpUtil.getValue('app')).toBe(1);
+    expect(SpUtil.getToken()).toBe('Bearer tok-1');
+    expect(JSON.parse(SpUtil.getString('student_id') ?? 'null')).toEqual(CHILD);
+    await waitFor(() => expect(loginEvents).toEqual([0]));
+  });
+
+  it('asks for a phone number first, and opens no picture check while counting', async () => {
+    const { sent } = await renderParentLogin({ [ParentLoginPaths.smsSend]: envelope(null) });
+    fireEvent.press(await screen.findByTestId('sendCodeButton'));
+    expect(screen.queryByTestId('verifyCodeDialog')).toBeNull();
+
+    fireEvent.changeText(screen.getByTestId('phoneInput'), PHONE);
+    fireEvent.press(screen.getByTestId('sendCodeButton'));
+    await passPictureCheck();
+    await screen.findByText('03:00');
+    fireEvent.press(screen.getByTestId('sendCodeButton'));
+    expect(screen.queryByTestId('verifyCodeDialog')).toBeNull();
+    expect(sentTo(sent, VerifyCodePaths.parent.getUrl)).toHaveLength(1);
+  });
+
+  it('leaves the countdown idle when the code was refused', async () => {
+    await renderParentLogin({ [ParentLoginPaths.smsSend]: envelope(null, 1000, '发送太频繁') });
+    fireEvent.changeText(await screen.findByTestId('phoneInput'), PHONE);
+    fireEvent.press(screen.getByTestId('sendCodeButton'));
+    await passPictureCheck();
+    await waitFor(() => expect(hudTexts()).toEqual(['发送太频繁']));
+    expect(screen.getByTestId('sendCodeButtonText')).toHaveTextContent('获取验证码');
+  });
+
+  it('does nothing while a field is empty; the clear button empties the phone', async () => {
+    const { sent } = await renderParentLogin({});
+    fireEvent.changeText(await screen.findByTestId('phoneInput'), PHONE);
+    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.changeText(screen.getByTestId('smsCodeInput'), '123456');
+    fireEvent.press(screen.getByTestId('phoneClear'));
+    expect(screen.getByTestId('phoneInput').props.value).toBe('');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(sent).toEqual([]);
+  });
+
+  it('switches to the password form and remembers the choice', async () => {
+    await renderParentLogin({});
+    fireEvent.press(await screen.findByTestId('toPasswordLogin'));
+    expect(await screen.findByTestId('loginParentPwdPage')).toBeTruthy();
+    expect(SpUtil.getValue('parent_key')).toBe(false);
+  });
+});
+
+describe('parent password form and the login follow-up', () => {
+  it('sends the password as typed, with a null code', async () => {
+    const { sent } = await renderParentLogin(
+      {
+        [ParentLoginPaths.login]: envelope({ token: 'tok-2' }),
+        [ParentLoginPaths.mine]: envelope(CHILD),
+      },
+      'pwd',
+    );
+    await fillPasswordForm('  pass 1');
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await screen.findByTestId('screen_home_page');
+    expect(sentTo(sent, ParentLoginPaths.login)[0]?.data).toBe(
+      '{"phone":"912345678","code":null,"areaCode":"886","password":"  pass 1","loginType":2}',
+    );
+  });
+
+  it('stays on the form after a refused login, storing nothing', async () => {
+    await renderParentLogin(
+      { [ParentLoginPaths.login]: envelope(null, 1000, '账号或密码错误') },
+      'pwd',
+    );
+    await fillPasswordForm();
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(hudTexts()).toEqual(['账号或密码错误']));
+    expect(stackNames()).toEqual(['login_page']);
+    expect(SpUtil.getValue('app')).toBeNull();
+    expect(SpUtil.getToken()).toBeNull();
+    expect(loginEvents).toEqual([]);
+  });
+
+  it.each<[string, string, Reply, string[], string | null]>([
+    ['bound, and the child came', 'bindDone', envelope(CHILD), ['home_page'], 'Bearer tok-5'],
+    [
+      'bound, but the child did not come',
+      'bindDone',
+      envelope(null, 1000, '暂无孩子'),
+      ['login_page'],
+      null,
+    ],
+    ['left without binding', 'bindLeave', envelope(CHILD), ['login_page'], null],
+  ])(
+    'takes an account without a child through the binding page: %s',
+    async (_n, button, mine, stack, token) => {
+      const { sent } = await renderParentLogin(
+        {
+          [ParentLoginPaths.login]: envelope('tok-5', 5000, '请先绑定孩子', true),
+          [ParentLoginPaths.mine]: mine,
+        },
+        'pwd',
+      );
+      await fillPasswordForm();
+      fireEvent.press(screen.getByTestId('loginButton'));
+
+      expect(await screen.findByTestId('bindArgs')).toHaveTextContent('{"token":"tok-5"}');
+      // While the binding page is shown no session is stored, only the role.
+      expect(SpUtil.getToken()).toBeNull();
+      expect(SpUtil.getValue('app')).toBe(1);
+
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(stackNames()).toEqual(stack));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(SpUtil.getToken()).toBe(token);
+      const mineRequests: Sent[] = sentTo(sent, ParentLoginPaths.mine);
+      expect(mineRequests.map((r) => headerOf(r, 'authorization'))).toEqual(
+        button === 'bindDone' ? ['Bearer tok-5'] : [],
+      );
+    },
+  );
+
+  it('opens the parent variant of the forgotten-password page', async () => {
+    await renderParentLogin({}, 'pwd');
+    fireEvent.press(await screen.findByTestId('toForgetPwd'));
+    expect(await screen.findByTestId('screen_forget_pwd_page')).toHaveTextContent('{"app":1}');
+  });
+});

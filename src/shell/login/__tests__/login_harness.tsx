@@ -10,6 +10,7 @@ import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import type { RouteName } from '../../../foundation/bridge/route_types';
 import { API_BASE, fakeServer, type Sent } from '../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
+import { DialogAssist } from '../../../foundation/widgets/dialog_assist';
 import { OverlayHost } from '../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../config/route_params';
 import { byPath, type Reply } from './parent_service_fixture';
@@ -83,7 +84,8 @@ export async function passPictureCheck(code = '3859'): Promise<void> {
   await screen.findByTestId('verifyCodeImage');
   fireEvent.changeText(screen.getByTestId('verifyCodeInput'), code);
   fireEvent.press(screen.getByTestId('verifyCodeSure'));
-  await waitFor(() => expect(screen.queryByTestId('verifyCodeDialog')).toBeNull());
+  // A closed dialog fades out for a moment; closing is what counts.
+  await waitFor(() => expect(DialogAssist.hasOpen()).toBe(false));
 }
 
 export const sentTo = (sent: Sent[], path: string): Sent[] =>

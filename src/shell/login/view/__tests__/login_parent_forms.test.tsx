@@ -6,6 +6,7 @@ import { LoginEvent } from '../../../../foundation/comm/events';
 import { eventCenter } from '../../../../foundation/core/event_center';
 import { freshStore, type Sent } from '../../../../foundation/network/__tests__/fake_server';
 import { SpUtil } from '../../../../foundation/util/sp_util';
+import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
 import {
@@ -91,14 +92,14 @@ describe('parent SMS-code form', () => {
   it('asks for a phone number first, and opens no picture check while counting', async () => {
     const { sent } = await renderParentLogin({ [ParentLoginPaths.smsSend]: envelope(null) });
     fireEvent.press(await screen.findByTestId('sendCodeButton'));
-    expect(screen.queryByTestId('verifyCodeDialog')).toBeNull();
+    expect(DialogAssist.hasOpen()).toBe(false);
 
     fireEvent.changeText(screen.getByTestId('phoneInput'), PHONE);
     fireEvent.press(screen.getByTestId('sendCodeButton'));
     await passPictureCheck();
     await screen.findByText('03:00');
     fireEvent.press(screen.getByTestId('sendCodeButton'));
-    expect(screen.queryByTestId('verifyCodeDialog')).toBeNull();
+    expect(DialogAssist.hasOpen()).toBe(false);
     expect(sentTo(sent, VerifyCodePaths.parent.getUrl)).toHaveLength(1);
   });
 

@@ -74,6 +74,14 @@ export async function renderLoginFlow(
   return { sent };
 }
 
+/** Closes every dialog a test left open and waits until their fade-out is over. */
+export async function closeDialogs(): Promise<void> {
+  while (DialogAssist.popTop()) {
+    // closes the topmost one
+  }
+  await waitFor(() => expect(DialogAssist.entries()).toHaveLength(0));
+}
+
 /** Route names on the stack, bottom first. */
 export function stackNames(): string[] {
   return GlobalNavigator.getRootState()?.routes.map((r) => r.name) ?? [];

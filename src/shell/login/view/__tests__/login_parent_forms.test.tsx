@@ -10,6 +10,7 @@ import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
 import {
+  closeDialogs,
   passPictureCheck,
   renderLoginFlow,
   sentTo,
@@ -46,9 +47,10 @@ beforeEach(async () => {
   subscription = eventCenter.listen(LoginEvent, (e) => loginEvents.push(e.value));
 });
 
-afterEach(() => {
+afterEach(async () => {
   subscription?.unsubscribe();
   ProgressHUD.hiddenHUD();
+  await closeDialogs();
 });
 
 describe('parent SMS-code form', () => {

@@ -119,7 +119,10 @@ describe('SListView', () => {
     render(<SListView items={items} itemBuilder={itemBuilder} onItemTap={onItemTap} />);
     fireEvent.press(screen.getByTestId('sListRow1'));
     expect(onItemTap).toHaveBeenCalledTimes(1);
-    const [row, item] = onItemTap.mock.calls[0] as [React.ReactElement<{ children: string }>, string];
+    const [row, item] = onItemTap.mock.calls[0] as [
+      React.ReactElement<{ children: string }>,
+      string,
+    ];
     expect(item).toBe('乙');
     expect(row.props.children).toBe('乙');
   });
@@ -129,7 +132,12 @@ describe('SListView', () => {
     const controller = new SimpleLoadMoreController(onLoadMore);
     controller.hasMore = true;
     render(
-      <SListView items={items} itemBuilder={itemBuilder} loadMoreController={controller} testID="list" />,
+      <SListView
+        items={items}
+        itemBuilder={itemBuilder}
+        loadMoreController={controller}
+        testID="list"
+      />,
     );
     fireEvent.scroll(screen.getByTestId('list'), {
       nativeEvent: {

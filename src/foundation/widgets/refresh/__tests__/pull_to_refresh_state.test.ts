@@ -25,7 +25,13 @@ function driver(state: PullToRefreshState) {
     pull: (px: number, isDragging = true) =>
       send({ kind: 'update', extentBefore: 0, direction: 'down', scrollDelta: -px, isDragging }),
     scrollInto: (px: number) =>
-      send({ kind: 'update', extentBefore: px, direction: 'down', scrollDelta: px, isDragging: true }),
+      send({
+        kind: 'update',
+        extentBefore: px,
+        direction: 'down',
+        scrollDelta: px,
+        isDragging: true,
+      }),
     overscroll: (px: number) =>
       send({ kind: 'overscroll', extentBefore: 0, direction: 'down', overscroll: -px }),
     end: () => send({ kind: 'end', extentBefore: 0, direction: 'down' }),

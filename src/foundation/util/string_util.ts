@@ -1,13 +1,4 @@
-import { AppContext } from '../core/app_context';
-
-type DurationUnits = { hours: string; minute: string; second: string };
-
-/** Unit words of a duration text in the current language. */
-function durationUnits(): DurationUnits {
-  return AppContext.language === 'zh_TW'
-    ? { hours: '時', minute: '分', second: '秒' }
-    : { hours: '时', minute: '分', second: '秒' };
-}
+import { S } from '../../l10n';
 
 const DECIMAL_INTEGER = /^\d+$/;
 
@@ -33,10 +24,10 @@ export class StringUtil {
     const hours = Math.floor(total / 3600);
     const minutes = Math.floor((total % 3600) / 60);
     const secs = total % 60;
-    const units = durationUnits();
+    const s = S.of();
     let text = '';
-    if (hours > 0) text += `${hours}${units.hours}`;
-    if (minutes > 0) text += `${String(minutes).padStart(2, '0')}${units.minute}`;
-    return `${text}${secs}${units.second}`;
+    if (hours > 0) text += `${hours}${s.hours}`;
+    if (minutes > 0) text += `${String(minutes).padStart(2, '0')}${s.minute}`;
+    return `${text}${secs}${s.second}`;
   }
 }

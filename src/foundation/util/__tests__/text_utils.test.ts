@@ -1,4 +1,4 @@
-import { AppContext } from '../../core/app_context';
+import { S } from '../../../l10n';
 import { RegExpressUtil } from '../reg_express_util';
 import { StringUtil } from '../string_util';
 import { TextFieldUtil } from '../text_field_util';
@@ -25,7 +25,7 @@ describe('StringUtil', () => {
   });
 
   describe('changeDurationFormat', () => {
-    afterEach(() => AppContext.setLanguageSource(() => 'zh'));
+    afterEach(() => S.load({ languageCode: 'zh' }));
 
     it.each([
       ['3725', '1时02分5秒'],
@@ -43,8 +43,8 @@ describe('StringUtil', () => {
       expect(StringUtil.changeDurationFormat(input)).toBe(expected);
     });
 
-    it('uses the unit words of the current language', () => {
-      AppContext.setLanguageSource(() => 'zh_TW');
+    it('uses the unit words of the current language', async () => {
+      await S.load({ languageCode: 'zh', countryCode: 'TW' });
       expect(StringUtil.changeDurationFormat('3725')).toBe('1時02分5秒');
     });
   });

@@ -1,27 +1,18 @@
 import React from 'react';
 import { Animated, type ColorValue, StyleSheet, Text, View } from 'react-native';
 
-import { AppContext } from '../../core/app_context';
+import { S } from '../../../l10n';
 import { debugLog } from '../debug_log';
 import { WidgetColors } from '../widget_colors';
 import { SpinnerIndicator } from './activity_indicator';
 import { modeName, PullToRefreshMode, REFRESH_EXTENT } from './defs';
 import type { PositionController } from './position_controller';
 
-type HeaderLabels = { pull: string; release: string; loading: string };
-
-/** The header's texts in the current language. */
-function headerLabels(): HeaderLabels {
-  return AppContext.language === 'zh_TW'
-    ? { pull: '下拉刷新', release: '鬆開刷新', loading: '加載中' }
-    : { pull: '下拉刷新', release: '松开刷新', loading: '加载中' };
-}
-
 export function headerLabel(mode: PullToRefreshMode | null): string {
-  const labels = headerLabels();
-  if (mode === PullToRefreshMode.armed) return labels.release;
-  if (mode === PullToRefreshMode.refresh) return labels.loading;
-  return labels.pull;
+  const s = S.of();
+  if (mode === PullToRefreshMode.armed) return s.refresh_title;
+  if (mode === PullToRefreshMode.refresh) return s.loading_title;
+  return s.pull_refresh;
 }
 
 /** How a refresh header looks; a page passes one only to change the colour. */

@@ -7,14 +7,9 @@ import {
   View,
 } from 'react-native';
 
-import { AppContext } from '../../core/app_context';
+import { S } from '../../../l10n';
 import { Toast } from '../../util/toast';
 import { debugLog } from '../debug_log';
-
-/** The toast shown when the list has reached its end and nothing more is expected. */
-function noMoreText(): string {
-  return AppContext.language === 'zh_TW' ? '無更多了' : '没有更多啦';
-}
 
 /** Pixels short of the very end that still count as the end (fractional layouts on web). */
 const END_TOLERANCE = 1;
@@ -67,7 +62,7 @@ export class LoadMoreController {
       void this.track(this.onLoadMore());
     } else {
       debugLog('has no more!!');
-      Toast.show(noMoreText());
+      Toast.show(S.of().no_more_title);
     }
   }
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { AppContext } from '../../../core/app_context';
+import { S } from '../../../../l10n';
 import { Toast } from '../../../util/toast';
 import { SListView } from '../../list/list_utils';
 import { LoadMoreController, SimpleLoadMoreController } from '../load_more';
@@ -19,9 +19,9 @@ function deferred() {
 }
 
 describe('LoadMoreController', () => {
-  afterEach(() => {
+  afterEach(async () => {
     Toast.dismiss();
-    AppContext.setLanguageSource(() => 'zh');
+    await S.load({ languageCode: 'zh' });
   });
 
   it('asks for more once per arrival at the end, and not while scrolling within the list', () => {
@@ -59,7 +59,7 @@ describe('LoadMoreController', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
-  it('shows the end toast once per arrival when there is no more', () => {
+  it('shows the end toast once per arrival when there is no more', async () => {
     const onLoadMore = jest.fn();
     const controller = new LoadMoreController(onLoadMore);
     const shown: string[] = [];
@@ -68,7 +68,7 @@ describe('LoadMoreController', () => {
     controller.onPosition(at(600));
     expect(shown).toEqual(['没有更多啦']);
     controller.onPosition(at(100));
-    AppContext.setLanguageSource(() => 'zh_TW');
+    await S.load({ languageCode: 'zh', countryCode: 'TW' });
     controller.onPosition(at(600));
     unsubscribe();
     expect(shown).toEqual(['没有更多啦', '無更多了']);

@@ -1,15 +1,27 @@
 import { StatusBar } from 'expo-status-bar';
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root. Until the navigator and page frame land it shows one empty page. */
+import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
+import { isSandboxBuild } from '../foundation/widgets/demo/sandbox_build';
+
 export function App(): React.JSX.Element {
+  const [demo, setDemo] = useState(false);
   return (
     <SafeAreaProvider>
-      <View style={styles.page} testID="appRoot">
-        <Text style={styles.title}>VoxAgent</Text>
-      </View>
+      {demo ? (
+        <DemoListPage />
+      ) : (
+        <View style={styles.page} testID="appRoot">
+          <Text style={styles.title}>VoxAgent</Text>
+          {isSandboxBuild ? (
+            <Pressable onPress={() => setDemo(true)} testID="demoListEntry">
+              <Text>demo list</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      )}
       <StatusBar style="dark" />
     </SafeAreaProvider>
   );

@@ -2,7 +2,7 @@ import { BaseModel } from '../../base/base_model';
 import { DemoListPageBean } from './demo_list_bean';
 
 export const DEMO_LIST_PATH = '/zarvo-agent-web/demo/pageList';
-export const DEMO_PAGE_SIZE = 10;
+export const DEMO_PAGE_SIZE = 20;
 
 /** Fetches one page of the demo list; null when the reply cannot be read or says no. */
 export type DemoPageFetcher = (

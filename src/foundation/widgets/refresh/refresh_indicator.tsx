@@ -1,7 +1,6 @@
 import React, {
   cloneElement,
   useEffect,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -18,6 +17,7 @@ import {
   View,
 } from 'react-native';
 
+import { useLatest } from '../use_latest';
 import { WidgetColors } from '../widget_colors';
 import { PullToRefreshMode } from './defs';
 import { PullPadding, RefreshHeader } from './header';
@@ -69,10 +69,7 @@ export function PullToRefresh({
   header: givenHeader,
   strategy = pullStrategy(),
 }: PullToRefreshProps): React.JSX.Element {
-  const onRefreshRef = useRef(onRefresh);
-  useLayoutEffect(() => {
-    onRefreshRef.current = onRefresh;
-  }, [onRefresh]);
+  const onRefreshRef = useLatest(onRefresh);
   const [state] = useState(() => new PullToRefreshState(() => onRefreshRef.current));
   const [header] = useState(() => {
     const made = givenHeader ?? new RefreshHeader();
@@ -145,27 +142,17 @@ export function PullToRefresh({
     },
   };
   if (strategy === 'bounce') {
+    const dragNotice =
+      (kind: 'start' | 'end', own: ((event: ScrollEvent) => void) | undefined) =>
+      (event: ScrollEvent) => {
+        dragging.current = kind === 'start';
+        const y = event.nativeEvent.contentOffset.y;
+        state.handleScrollNotification({ kind, extentBefore: Math.max(y, 0), direction: 'down' });
+        own?.(event);
+      };
     injected.alwaysBounceVertical = true;
-    injected.onScrollBeginDrag = (event) => {
-      dragging.current = true;
-      const y = event.nativeEvent.contentOffset.y;
-      state.handleScrollNotification({
-        kind: 'start',
-        extentBefore: Math.max(y, 0),
-        direction: 'down',
-      });
-      list.onScrollBeginDrag?.(event);
-    };
-    injected.onScrollEndDrag = (event) => {
-      dragging.current = false;
-      const y = event.nativeEvent.contentOffset.y;
-      state.handleScrollNotification({
-        kind: 'end',
-        extentBefore: Math.max(y, 0),
-        direction: 'down',
-      });
-      list.onScrollEndDrag?.(event);
-    };
+    injected.onScrollBeginDrag = dragNotice('start', list.onScrollBeginDrag);
+    injected.onScrollEndDrag = dragNotice('end', list.onScrollEndDrag);
   }
   if (strategy === 'platformControl') {
     injected.refreshControl = (

@@ -1,9 +1,10 @@
-import React, { type Ref, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { type Ref, useEffect, useImperativeHandle, useState } from 'react';
 import { AppState, type ColorValue, Pressable, StyleSheet, Text } from 'react-native';
 
 import { S } from '../../../l10n';
 import { DateUtil } from '../../util/date_util';
 import { Logger } from '../../util/logger';
+import { useLatest } from '../use_latest';
 import { CountdownClock, formatTime } from './countdown_clock';
 
 export type TimerCountDownHandle = {
@@ -50,10 +51,7 @@ export function TimerCountDown({
   disabledColor,
   testID = 'timerCountDown',
 }: TimerCountDownProps): React.JSX.Element {
-  const onFinishRef = useRef(onFinish);
-  useEffect(() => {
-    onFinishRef.current = onFinish;
-  }, [onFinish]);
+  const onFinishRef = useLatest(onFinish);
   const [, setVersion] = useState(0);
   const [clock] = useState(
     () =>
@@ -151,10 +149,7 @@ export function TimeCountDownSinceDate({
   onFinish,
   testID = 'timeCountDownSinceDate',
 }: TimeCountDownSinceDateProps): React.JSX.Element {
-  const onFinishRef = useRef(onFinish);
-  useEffect(() => {
-    onFinishRef.current = onFinish;
-  }, [onFinish]);
+  const onFinishRef = useLatest(onFinish);
   const [text, setText] = useState(() => {
     const end = DateUtil.getDateTime(endDate);
     return end ? leftText(end.getTime() - Date.now()) : '';
@@ -184,7 +179,7 @@ export function TimeCountDownSinceDate({
       }
     }, 1000);
     return () => clearInterval(timer);
-  }, [endDate]);
+  }, [endDate, onFinishRef]);
 
   const shown =
     text === ''

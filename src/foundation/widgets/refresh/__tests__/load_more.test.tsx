@@ -6,17 +6,10 @@ import { S } from '../../../../l10n';
 import { Toast } from '../../../util/toast';
 import { SListView } from '../../list/list_utils';
 import { LoadMoreController, SimpleLoadMoreController } from '../load_more';
+import { deferred } from '../../../../../test/deferred';
 
 /** A list 1000 high in a 400 viewport: the end is at offset 600. */
 const at = (offset: number, content = 1000) => ({ offset, viewport: 400, content });
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 describe('LoadMoreController', () => {
   afterEach(async () => {

@@ -2,17 +2,7 @@ import { setUncaughtErrorHandler } from '../../../comm/uncaught_error';
 import { PullToRefreshMode } from '../defs';
 import { PositionController } from '../position_controller';
 import { PullToRefreshState, type ScrollNotice } from '../pull_to_refresh_state';
-
-type Deferred = { promise: Promise<void>; resolve: () => void; reject: (e: unknown) => void };
-function deferred(): Deferred {
-  let resolve!: () => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { type Deferred, deferred } from '../../../../../test/deferred';
 
 const flushMicrotasks = () => Promise.resolve().then(() => undefined);
 

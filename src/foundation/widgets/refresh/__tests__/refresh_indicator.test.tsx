@@ -3,14 +3,7 @@ import React from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { PullToRefresh } from '../refresh_indicator';
-
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
+import { deferred } from '../../../../../test/deferred';
 
 const scrollEvent = (y: number) => ({
   nativeEvent: {

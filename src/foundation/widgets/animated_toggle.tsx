@@ -71,8 +71,8 @@ export function AnimatedToggle({
         style={[styles.track, { width, height, backgroundColor, borderRadius }]}
         testID={`${testID}Track`}
       >
-        {values.map((value) => (
-          <View key={value} style={[styles.centre, { width: width / 2 }]}>
+        {values.map((value, position) => (
+          <View key={position} style={[styles.centre, { width: width / 2 }]}>
             <Text style={[label, { color: unSelectColor }]}>{value}</Text>
           </View>
         ))}

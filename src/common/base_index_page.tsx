@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { RootPageWidget } from '../foundation/base/root_page_widget';
 import { IndexPageEvent, IndexPageEventType } from '../foundation/comm/events';
 import { eventCenter } from '../foundation/core/event_center';
 import { Logger } from '../foundation/util/logger';
@@ -77,7 +78,7 @@ export function BaseIndexPage({
   }, [pageChanged]);
 
   return (
-    <View style={styles.page} testID="baseIndexPage">
+    <RootPageWidget resizeToAvoidBottomInset={false} testID="baseIndexPage">
       <View style={styles.body}>
         {tabs.map((tab, position) =>
           builtPages.has(position) ? (
@@ -92,12 +93,11 @@ export function BaseIndexPage({
         )}
       </View>
       <ButtomTabNavigation tabs={tabs} currentIndex={currentIndex} onSelect={pageChanged} />
-    </View>
+    </RootPageWidget>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
   body: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { WidgetColors } from '../foundation/widgets/widget_colors';
+import { useValues } from '../theme/theme_provider';
 import type { TabPageBuilder } from './tab_page_builder';
 
 const ICON_SIZE = 30;
@@ -21,8 +21,15 @@ export function ButtomTabNavigation({
   onSelect,
 }: ButtomTabNavigationProps): React.JSX.Element {
   const insets = useSafeAreaInsets();
+  const values = useValues();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="buttomTabNavigation">
+    <View
+      style={[
+        styles.bar,
+        { paddingBottom: insets.bottom, backgroundColor: values.c_white_front_ff },
+      ]}
+      testID="buttomTabNavigation"
+    >
       {tabs.map((tab, position) => {
         const selected = position === currentIndex;
         return (
@@ -38,7 +45,7 @@ export function ButtomTabNavigation({
             <Text
               style={[
                 styles.label,
-                { color: selected ? WidgetColors.darkPrimary : WidgetColors.canvas },
+                { color: selected ? values.c_black_front_33 : values.c_black_front_99 },
               ]}
             >
               {tab.title}
@@ -53,7 +60,6 @@ export function ButtomTabNavigation({
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: WidgetColors.lightPrimary,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: 'rgba(0, 0, 0, 0.3)',
   },

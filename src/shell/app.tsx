@@ -1,33 +1,34 @@
-import { StatusBar } from 'expo-status-bar';
-import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
 import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
+import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import { isSandboxBuild } from '../foundation/widgets/demo/sandbox_build';
+import type { AppRouteParams } from './config/route_params';
+import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
+import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
+import { NavTestPage } from './test_pages/nav_test_page';
 
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** The app's root: the one navigator with the pages registered so far. */
 export function App(): React.JSX.Element {
-  const [demo, setDemo] = useState(false);
+  const theme = useAppTheme();
   return (
     <SafeAreaProvider>
-      {demo ? (
-        <DemoListPage />
-      ) : (
-        <View style={styles.page} testID="appRoot">
-          <Text style={styles.title}>VoxAgent</Text>
-          {isSandboxBuild ? (
-            <Pressable onPress={() => setDemo(true)} testID="demoListEntry">
-              <Text>demo list</Text>
-            </Pressable>
-          ) : null}
-        </View>
-      )}
-      <StatusBar style="dark" />
+      <GlobalNavigatorContainer theme={navigationThemeOf(theme)}>
+        <Stack.Navigator
+          initialRouteName="nav_test_page"
+          screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+        >
+          <Stack.Screen name="nav_test_page" component={NavTestPage} />
+          <Stack.Screen name="nav_test_detail_page" component={NavTestDetailPage} />
+          {isSandboxBuild ? <Stack.Screen name="demo_list_page" component={DemoListPage} /> : null}
+        </Stack.Navigator>
+        {isSandboxBuild ? <SandboxDemoEntry /> : null}
+      </GlobalNavigatorContainer>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#333333' },
-});

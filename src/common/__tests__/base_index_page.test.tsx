@@ -121,7 +121,7 @@ describe('BaseIndexPage', () => {
     expect(shown()).toEqual([1]);
     eventCenter.emit(new IndexPageEvent(0, 1));
     await flushEvents();
-    expect(listen).toHaveBeenCalledTimes(1);
+    expect(listen.mock.calls.filter(([type]) => type === IndexPageEvent)).toHaveLength(1);
     expect(listeners[0]!.mock.calls).toEqual([[1], [0]]);
     listen.mockRestore();
   });

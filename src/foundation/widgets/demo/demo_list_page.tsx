@@ -1,18 +1,20 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { useValues } from '../../../theme/theme_provider';
+import { RootPageWidget } from '../../base/root_page_widget';
+import { useViewModel } from '../../base/use_view_model';
+import { IsAppBar } from '../../core/is_app_bar';
 import { SListView } from '../list/list_utils';
 import { SimpleLoadMoreController } from '../refresh/load_more';
 import { PullToRefresh } from '../refresh/refresh_indicator';
-import { WidgetColors } from '../widget_colors';
 import type { DemoListItemBean } from './demo_list_bean';
 import { DemoListViewModel } from './demo_list_view_model';
 
-type DemoListPageProps = { viewModel?: DemoListViewModel };
-
 /** A paged list with pull-to-refresh, for trying the list widgets against the sandbox. */
-export function DemoListPage({ viewModel: given }: DemoListPageProps): React.JSX.Element {
-  const [viewModel] = useState(() => given ?? new DemoListViewModel());
+export function DemoListPage(): React.JSX.Element {
+  const values = useValues();
+  const viewModel = useViewModel(() => new DemoListViewModel());
   const [rows, setRows] = useState<readonly DemoListItemBean[]>([]);
   const [generation, setGeneration] = useState<number | null>(null);
   const [hasMore, setHasMore] = useState(false);
@@ -31,9 +33,21 @@ export function DemoListPage({ viewModel: given }: DemoListPageProps): React.JSX
     return () => subscription.unsubscribe();
   }, [viewModel]);
 
+  const rowStyle = [
+    styles.row,
+    { color: values.c_black_front_33, borderBottomColor: values.c_grey_ea },
+  ];
   return (
-    <View style={styles.page} testID="demoListPage">
-      <Text style={styles.caption} testID="demoListGeneration">
+    <RootPageWidget
+      viewModel={viewModel}
+      appBar={<IsAppBar title="Demo list" />}
+      retry={() => void viewModel.load(1)}
+      testID="demoListPage"
+    >
+      <Text
+        style={[styles.caption, { color: values.c_black_front_99 }]}
+        testID="demoListGeneration"
+      >
         {generation === null ? '' : `#${generation}`}
       </Text>
       <PullToRefresh onRefresh={() => more.refresh(() => viewModel.load(1))}>
@@ -41,7 +55,7 @@ export function DemoListPage({ viewModel: given }: DemoListPageProps): React.JSX
           items={rows}
           keyExtractor={(row, index) => row.id ?? String(index)}
           itemBuilder={(row) => (
-            <Text style={styles.row} testID={`demoRow${row.id ?? ''}`}>
+            <Text style={rowStyle} testID={`demoRow${row.id ?? ''}`}>
               {row.title ?? ''}
             </Text>
           )}
@@ -49,20 +63,17 @@ export function DemoListPage({ viewModel: given }: DemoListPageProps): React.JSX
           testID="demoList"
         />
       </PullToRefresh>
-    </View>
+    </RootPageWidget>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WidgetColors.lightPrimary },
-  caption: { padding: 8, color: WidgetColors.canvas },
+  caption: { padding: 8 },
   row: {
     height: 56,
     paddingHorizontal: 16,
     lineHeight: 56,
     fontSize: 15,
-    color: WidgetColors.darkPrimary,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: WidgetColors.unselectedControl,
   },
 });

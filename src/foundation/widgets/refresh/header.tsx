@@ -3,7 +3,7 @@ import { Animated, type ColorValue, StyleSheet, Text, View } from 'react-native'
 
 import { S } from '../../../l10n';
 import { debugLog } from '../debug_log';
-import { WidgetColors } from '../widget_colors';
+import { useValues } from '../../../theme/theme_provider';
 import { SpinnerIndicator } from './activity_indicator';
 import { modeName, PullToRefreshMode, REFRESH_EXTENT } from './defs';
 import type { PositionController } from './position_controller';
@@ -46,12 +46,13 @@ type PullPaddingProps = {
  */
 export function PullPadding({ positionController, header }: PullPaddingProps): React.JSX.Element {
   debugLog(`refresh control: ${modeName(header.mode)}`);
+  const values = useValues();
   const height = positionController.value.interpolate({
     inputRange: [0, 1],
     outputRange: [0, REFRESH_EXTENT],
     extrapolate: 'clamp',
   });
-  const labelColor = header.color ?? WidgetColors.primary;
+  const labelColor = header.color ?? values.c_blue_background_ff;
   return (
     <Animated.View style={[styles.padding, { height }]} testID="refreshHeader">
       <View style={styles.row}>

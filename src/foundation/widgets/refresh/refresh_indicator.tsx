@@ -17,8 +17,8 @@ import {
   View,
 } from 'react-native';
 
+import { useValues } from '../../../theme/theme_provider';
 import { useLatest } from '../use_latest';
-import { WidgetColors } from '../widget_colors';
 import { PullToRefreshMode } from './defs';
 import { PullPadding, RefreshHeader } from './header';
 import { PullToRefreshState, type RefreshAction } from './pull_to_refresh_state';
@@ -70,6 +70,7 @@ export function PullToRefresh({
   strategy = pullStrategy(),
 }: PullToRefreshProps): React.JSX.Element {
   const onRefreshRef = useLatest(onRefresh);
+  const values = useValues();
   const [state] = useState(() => new PullToRefreshState(() => onRefreshRef.current));
   const [header] = useState(() => {
     const made = givenHeader ?? new RefreshHeader();
@@ -159,8 +160,8 @@ export function PullToRefresh({
       <RefreshControl
         refreshing={mode === PullToRefreshMode.snap || mode === PullToRefreshMode.refresh}
         onRefresh={() => state.refreshFromPlatform()}
-        colors={[WidgetColors.primary]}
-        tintColor={WidgetColors.primary}
+        colors={[values.c_blue_background_ff]}
+        tintColor={values.c_blue_background_ff}
       />
     );
   }

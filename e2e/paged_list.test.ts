@@ -11,7 +11,9 @@ describe('paged list', () => {
   after(() => e2e.close());
 
   const demoListRequests = () =>
-    e2e.serverLog.filter((line) => line.includes('POST /zarvo-agent-web/demo/pageList -> 200'));
+    e2e.serverLog.filter((line) =>
+      /^sandbox POST \/zarvo-agent-web\/sandbox\/demoList(\?\S*)? -> 200/.test(line),
+    );
 
   /** Drags the list down from near its top by `distance` px, in small steps like a finger. */
   async function pullDown(distance: number) {
@@ -30,7 +32,10 @@ describe('paged list', () => {
   it('pulls to refresh and loads the second page at the end of the list', async () => {
     const { page } = e2e;
     await page.goto(e2e.sandbox.url);
-    await page.getByTestId('demoListEntry').click({ timeout: 30_000 });
+    await page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
+    await page.waitForFunction(() => globalThis.__voxagent !== undefined);
+    await page.evaluate(() => globalThis.__voxagent?.ready);
+    await page.getByTestId('demoListEntry').click();
     await page.getByTestId('demoRow1').waitFor();
     assert.equal(await page.getByTestId('demoListGeneration').textContent(), '#1');
     assert.equal(await page.getByTestId('demoRow21').count(), 0);
@@ -57,6 +62,14 @@ describe('paged list', () => {
     await page.mouse.wheel(0, 5000);
     await page.getByTestId('demoRow21').waitFor();
     assert.equal(await page.getByTestId('demoRow25').count(), 1);
+    assert.equal(demoListRequests().length, 3);
+
+    // With every row loaded, arriving at the end again says so instead of asking.
+    await page.mouse.wheel(0, -600);
+    await page.mouse.wheel(0, 5000);
+    const toast = page.getByTestId('toast');
+    await toast.waitFor({ timeout: 5_000 });
+    assert.equal(await toast.innerText(), '没有更多啦');
     assert.equal(demoListRequests().length, 3);
     assert.deepEqual(e2e.pageErrors, []);
   });

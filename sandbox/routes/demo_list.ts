@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope';
  * replies: a page object with "records", "total", "current", "size" and "pages" (numbers as
  * texts). "generation" counts the first-page loads, so a reload can be seen to have happened.
  */
-export const DEMO_LIST_PATH = '/zarvo-agent-web/demo/pageList';
+export const DEMO_LIST_PATH = '/zarvo-agent-web/sandbox/demoList';
 export const DEMO_LIST_TOTAL = 25;
 const DEFAULT_PAGE_SIZE = 10;
 const MAX_PAGE_SIZE = 50;

@@ -1,7 +1,8 @@
 import { BaseModel } from '../../base/base_model';
+import { QuorinNetClient } from '../../network/quorin_net_client';
 import { DemoListPageBean } from './demo_list_bean';
 
-export const DEMO_LIST_PATH = '/zarvo-agent-web/demo/pageList';
+export const DEMO_LIST_PATH = '/zarvo-agent-web/sandbox/demoList';
 export const DEMO_PAGE_SIZE = 20;
 
 /** Fetches one page of the demo list; null when the reply cannot be read or says no. */
@@ -10,16 +11,13 @@ export type DemoPageFetcher = (
   pageSize: number,
 ) => Promise<DemoListPageBean | null>;
 
-/** Posts to the service on the origin that serves the web build (the sandbox). */
+/** Posts through the app's client, which a sandbox build points at the sandbox service. */
 export const fetchDemoPage: DemoPageFetcher = async (pageNo, pageSize) => {
-  const response = await fetch(DEMO_LIST_PATH, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json; charset=utf-8' },
-    body: JSON.stringify({ pageNo, pageSize }),
+  const result = await QuorinNetClient.instance().posts(DEMO_LIST_PATH, {
+    data: { pageNo, pageSize },
+    backData: DemoListPageBean.fromJson,
   });
-  const envelope = (await response.json()) as { code?: unknown; data?: unknown };
-  if (envelope.code !== 0) return null;
-  return DemoListPageBean.fromJson(envelope.data);
+  return result?.success ? result.data : null;
 };
 
 /** Loads pages of the demo list and publishes each on its stream. */

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
@@ -9,6 +10,7 @@ import { pictureCheckRoutes } from './picture_check';
 export const routeModules: RouteModule[] = [
   healthRoutes,
   echoRoutes,
+  demoListRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,

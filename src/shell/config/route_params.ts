@@ -6,6 +6,8 @@ export type ShellRouteParams = {
   login_page: undefined;
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
+  /** Sandbox builds only: the paged demo list of the list widgets. */
+  demo_list_page: undefined;
 };
 
 /** Every route of the app. A wrong name or argument in `open` and friends does not compile. */

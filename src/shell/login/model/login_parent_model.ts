@@ -7,6 +7,7 @@ import { SpUtil } from '../../../foundation/util/sp_util';
 import type { ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginCommBean } from '../bean/login_comm_bean';
 import { ParentLoginPaths } from './parent_paths';
+import { postPasswordReset } from './password_reset';
 
 /** Where the current child's record is kept; `Global.student` reads it. */
 export const STUDENT_KEY = 'student_id';
@@ -27,12 +28,6 @@ export function readLoginToken(data: unknown): string | null {
 function readChildRecord(data: unknown): JsonRecord | null {
   if (data === null || data === undefined) return null;
   if (!isJsonObject(data)) throw new Error('the child record must be a JSON object');
-  return data;
-}
-
-function readOptionalText(data: unknown): string | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'string') throw new Error('"data" must be text');
   return data;
 }
 
@@ -76,11 +71,7 @@ export class LoginParentModel extends BaseModel {
     return result;
   }
 
-  /** The reply's data is a session token; it is not kept: the user logs in afresh. */
   forgetPwd(bean: ParentForgetPwdBean): Promise<NetDataResult<string | null> | null> {
-    return this.client.posts(ParentLoginPaths.updatePassword, {
-      data: bean.toJson(),
-      backData: readOptionalText,
-    });
+    return postPasswordReset(ParentLoginPaths.updatePassword, bean.toJson(), this.client);
   }
 }

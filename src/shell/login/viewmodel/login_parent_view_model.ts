@@ -7,6 +7,7 @@ import { S } from '../../../l10n';
 import type { ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginCommBean } from '../bean/login_comm_bean';
 import { LoginParentModel, type CodeRequest } from '../model/login_parent_model';
+import { resetOutcome } from '../model/password_reset';
 
 /** What a parent login came to; the login forms route by it. */
 export const ParentLoginCode = {
@@ -127,17 +128,8 @@ export class LoginParentViewModel extends BaseViewModel {
   }
 
   /** True when the password was reset. */
-  async forgetPwd(bean: ParentForgetPwdBean): Promise<boolean> {
-    let result: NetDataResult<string | null> | null;
-    try {
-      result = await this.loginModel.forgetPwd(bean);
-    } catch (error) {
-      logFailure('password reset', error);
-      return false;
-    }
-    if (result?.success) return true;
-    ProgressHUD.showText(result ? result.message : S.of().server_error);
-    return false;
+  forgetPwd(bean: ParentForgetPwdBean): Promise<boolean> {
+    return resetOutcome(() => this.loginModel.forgetPwd(bean));
   }
 
   override dispose(): void {

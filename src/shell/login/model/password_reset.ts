@@ -1,0 +1,40 @@
+import type { NetDataResult } from '../../../foundation/network/net_data_result';
+import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
+import { Logger } from '../../../foundation/util/logger';
+import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
+import { S } from '../../../l10n';
+
+/** The reset reply's data: a session token as text, or nothing. */
+function readOptionalText(data: unknown): string | null {
+  if (data === null || data === undefined) return null;
+  if (typeof data !== 'string') throw new Error('"data" must be text');
+  return data;
+}
+
+/**
+ * Posts a password reset of either role. The reply carries a session token, which is not kept:
+ * no login took place, so the user logs in afresh with the new password.
+ */
+export function postPasswordReset(
+  path: string,
+  body: object,
+  client: QuorinNetClient = QuorinNetClient.instance(),
+): Promise<NetDataResult<string | null> | null> {
+  return client.posts(path, { data: body, backData: readOptionalText });
+}
+
+/** True when the password was reset; a refusal shows its reason, a transport failure its toast. */
+export async function resetOutcome(
+  request: () => Promise<NetDataResult<unknown> | null>,
+): Promise<boolean> {
+  let result: NetDataResult<unknown> | null;
+  try {
+    result = await request();
+  } catch (error) {
+    Logger.print(`password reset failed: ${error instanceof Error ? error.message : String(error)}`);
+    return false;
+  }
+  if (result?.success) return true;
+  ProgressHUD.showText(result ? result.message : S.of().server_error);
+  return false;
+}

@@ -1,9 +1,7 @@
+import { type AppLocale, localeIdentifier } from '../../l10n/app_locale';
+
 /** A locale as the device or a language choice gives it. */
-export type LocaleSpec = {
-  readonly languageCode: string;
-  readonly scriptCode?: string | null;
-  readonly countryCode?: string | null;
-};
+export type LocaleSpec = Readonly<AppLocale>;
 
 export const SIMPLIFIED_CHINESE: LocaleSpec = { languageCode: 'zh' };
 export const TRADITIONAL_CHINESE: LocaleSpec = { languageCode: 'zh', countryCode: 'TW' };
@@ -12,9 +10,7 @@ export const TRADITIONAL_CHINESE: LocaleSpec = { languageCode: 'zh', countryCode
 export const SUPPORTED_LOCALES: readonly LocaleSpec[] = [SIMPLIFIED_CHINESE, TRADITIONAL_CHINESE];
 
 /** Language, then "_script" and "_country" when present: zh, zh_TW, zh_Hant_TW. */
-export function localeText(locale: LocaleSpec): string {
-  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
-}
+export const localeText: (locale: LocaleSpec) => string = localeIdentifier;
 
 /** Which locale text a device locale stands for; "en" is known but not offered. */
 const TARGETS: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { AppContext } from '../core/app_context';
+import { S } from '../../l10n';
 import { AppUtil } from '../util/app_util';
 import { reportUncaughtError } from './uncaught_error';
 
@@ -9,7 +9,7 @@ type Props = { children: React.ReactNode };
 type State = { error: unknown; hasError: boolean };
 
 function retryLabel(): string {
-  return AppContext.language === 'zh_TW' ? '重新加載' : '重新加载';
+  return S.of().refresh;
 }
 
 /** What a user sees when a screen failed to draw: no technical detail, a way to try again. */

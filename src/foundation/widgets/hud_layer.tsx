@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 
-import { AppContext } from '../core/app_context';
+import { useS } from '../../l10n';
 import { useKeyboardHeight } from './keyboard_height';
 import { ProgressHUD, type HudView } from './progress_hud';
 import { useExternalList } from './use_external_list';
@@ -11,10 +11,6 @@ const FADE_DELAY_MS = 30;
 const BOX_COLOR = '#000000DD';
 /** A `showText` box sits this far above the bottom edge (or the keyboard), plus its margin. */
 const TEXT_LIFT = 30;
-
-function loadingText(): string {
-  return AppContext.language === 'zh_TW' ? '加載中...' : '加载中...';
-}
 
 /** Fades in shortly after it appears and fades out during the last 250 ms of its time. */
 function Fading({ view, children }: { view: HudView; children: React.ReactNode }) {
@@ -44,13 +40,14 @@ function Fading({ view, children }: { view: HudView; children: React.ReactNode }
 }
 
 function LoadingBox(): React.JSX.Element {
+  const s = useS();
   return (
     <View style={styles.center} testID="hudLoading">
       <View style={[styles.box, styles.bigBox, styles.clipped]}>
         <View style={styles.iconSquare}>
           <ActivityIndicator color="#FFFFFF" size="large" />
         </View>
-        <Text style={styles.bigText}>{loadingText()}</Text>
+        <Text style={styles.bigText}>{s.loading}</Text>
       </View>
     </View>
   );

@@ -16,7 +16,7 @@ export function ToastLayer(): React.JSX.Element | null {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {toasts.map((toast) => (
         <View key={toast.id} style={styles.slot} pointerEvents="box-none">
-          <View style={[styles.box, { maxWidth: width }]} testID="toastMessage">
+          <View style={[styles.box, { maxWidth: width }]} testID="toast">
             <Text style={styles.text}>{toast.text}</Text>
           </View>
         </View>

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
+import { UNKNOWN_ROUTE } from '../base/unknown_route_page';
 import { reportUncaughtError } from '../comm/uncaught_error';
 import { closeApp } from './app_closer';
 import { backGuardOf } from './back_guard';
@@ -256,7 +257,8 @@ export class ZVBridge {
     const state = rootState(nav);
     if (!state.routeNames.includes(route)) {
       bridgeLog(`unknown route: ${route}`);
-      return Promise.resolve(null);
+      if (!state.routeNames.includes(UNKNOWN_ROUTE)) return Promise.resolve(null);
+      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route });
     }
     const key = newRouteKey(route);
     const result = routeResults.track(key);

@@ -1,3 +1,5 @@
+import { ReportExceptionSpec } from '../bridge/bridge_method_spec';
+import { ZVBridge } from '../bridge/zv_bridge';
 import { AppUtil } from '../util/app_util';
 import { Logger } from '../util/logger';
 import { setUncaughtErrorHandler } from './uncaught_error';
@@ -5,20 +7,18 @@ import { setUncaughtErrorHandler } from './uncaught_error';
 /** What a release build hands the native side for one uncaught error. */
 export type ExceptionReport = { exception: string | null; detail: string | null };
 
-/** Sends a report over the native channel; its answer, or its failure, is ignored. */
-export type ExceptionReporter = (report: ExceptionReport) => unknown;
-
 type Report = (error: unknown, stack?: string | null) => void;
 
 /** Where errors land on the running platform; returns what undoes the hooks. */
 export type ErrorHookInstaller = (report: Report) => () => void;
 
-let nativeReporter: ExceptionReporter = () => undefined;
 let reporting = false;
 
-/** The native channel installs its "reportException" sender here. */
-export function setExceptionReporter(reporter: ExceptionReporter): void {
-  nativeReporter = reporter;
+/** "reportException" over the native channel; its answer, or its failure, is ignored. */
+function sendToNative(report: ExceptionReport): void {
+  new ZVBridge()
+    .callNative(new ReportExceptionSpec(report.exception, report.detail))
+    .catch(() => undefined);
 }
 
 function errorText(error: unknown): string | null {
@@ -46,8 +46,7 @@ export function reportCrash(error: unknown, stack?: string | null): void {
   try {
     const detail = stack ?? stackText(error);
     if (AppUtil.isRelease()) {
-      const sent = nativeReporter({ exception: errorText(error), detail });
-      if (sent instanceof Promise) sent.catch(() => undefined);
+      sendToNative({ exception: errorText(error), detail });
     } else {
       Logger.print(`${errorText(error)}\n${detail}`);
     }

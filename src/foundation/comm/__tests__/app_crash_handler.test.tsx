@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { setBridgeLogSink } from '../../bridge/bridge_log';
+import { BRIDGE_CHANNEL_NAME, type NativeChannel } from '../../bridge/native_channel';
+import { ZVBridge } from '../../bridge/zv_bridge';
 import { eventCenter } from '../../core/event_center';
 import { AppUtil } from '../../util/app_util';
 import { Logger } from '../../util/logger';
@@ -8,7 +11,6 @@ import {
   AppCrashHandler,
   installNativeHooks,
   installWebHooks,
-  setExceptionReporter,
   type ErrorHookInstaller,
   type ExceptionReport,
 } from '../app_crash_handler';
@@ -56,19 +58,41 @@ function fakePlatform() {
   return { install, raise };
 }
 
+/** The native side: records every call and answers as `answer` says. */
+class FakeHost implements NativeChannel {
+  readonly name = BRIDGE_CHANNEL_NAME;
+  readonly calls: [string, unknown][] = [];
+  answer: () => Promise<unknown> = () => Promise.resolve(null);
+
+  invokeMethod(method: string, args?: unknown): Promise<unknown> {
+    this.calls.push([method, args]);
+    return this.answer();
+  }
+
+  setMethodCallHandler(): void {}
+}
+
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
-let reports: ExceptionReport[];
+let host: FakeHost;
 let lines: string[];
 let restoreSink: () => void;
 let handler: AppCrashHandler | null;
 
+/** The "reportException" calls the native side received. */
+const reports = (): ExceptionReport[] =>
+  host.calls.filter(([m]) => m === 'reportException').map(([, a]) => a as ExceptionReport);
+
 beforeEach(() => {
-  reports = [];
+  host = new FakeHost();
+  ZVBridge.setNativeChannel(host);
   lines = [];
-  setExceptionReporter((r) => reports.push(r));
   const previous = Logger.setSink((l) => lines.push(l));
-  restoreSink = () => Logger.setSink(previous);
+  const previousBridge = setBridgeLogSink(() => undefined);
+  restoreSink = () => {
+    Logger.setSink(previous);
+    setBridgeLogSink(previousBridge);
+  };
   handler = null;
 });
 
@@ -97,8 +121,10 @@ describe('AppCrashHandler in release builds', () => {
     const error = new TypeError('boom');
     platform.raise[source](error);
     await flush();
-    expect(reports).toEqual([{ exception: 'TypeError: boom', detail: error.stack }]);
-    expect(lines).toEqual([]);
+    expect(host.calls).toEqual([
+      ['reportException', { exception: 'TypeError: boom', detail: error.stack }],
+    ]);
+    expect(lines.filter((l) => l.includes('boom'))).toEqual([]);
   });
 
   it('reports a non-error rejection with no stack', async () => {
@@ -106,28 +132,27 @@ describe('AppCrashHandler in release builds', () => {
     handler = new AppCrashHandler(() => undefined, platform.install);
     platform.raise['an unhandled rejection']({ code: 7 });
     platform.raise['an unhandled rejection'](undefined);
-    expect(reports).toEqual([
+    expect(reports()).toEqual([
       { exception: '{"code":7}', detail: null },
       { exception: null, detail: null },
     ]);
   });
 
   it.each([
+    ['fails the call', () => Promise.reject(new Error('channel down'))],
     [
       'throws',
       () => {
         throw new Error('channel down');
       },
     ],
-    ['rejects', () => Promise.reject(new Error('channel down'))],
-  ])('a reporter that %s causes no second report', async (_how, failing) => {
-    const calls = jest.fn(failing);
-    setExceptionReporter(calls);
+  ])('a native side that %s causes no second report', async (_how, answer) => {
+    host.answer = answer;
     const platform = fakePlatform();
     handler = new AppCrashHandler(() => undefined, platform.install);
     platform.raise['the global handler'](new Error('first'));
     await flush();
-    expect(calls).toHaveBeenCalledTimes(1);
+    expect(reports()).toHaveLength(1);
   });
 
   it('reports a start-up body that fails, synchronously or not', async () => {
@@ -138,7 +163,7 @@ describe('AppCrashHandler in release builds', () => {
     handler.uninstall();
     handler = new AppCrashHandler(() => Promise.reject(new Error('async')), platform.install);
     await flush();
-    expect(reports.map((r) => r.exception)).toEqual(['Error: sync', 'Error: async']);
+    expect(reports().map((r) => r.exception)).toEqual(['Error: sync', 'Error: async']);
   });
 });
 
@@ -151,7 +176,7 @@ describe('AppCrashHandler in debug builds', () => {
     const error = new Error('boom');
     platform.raise['the global handler'](error);
     expect(lines).toEqual([`voxAgent# Error: boom\n${error.stack}`]);
-    expect(reports).toEqual([]);
+    expect(host.calls).toEqual([]);
   });
 });
 
@@ -172,8 +197,8 @@ describe('AppErrorBoundary', () => {
     );
     expect(screen.getByTestId('appErrorView')).toBeTruthy();
     expect(screen.queryByText(/render failed/)).toBeNull();
-    expect(reports).toHaveLength(1);
-    expect(reports[0].exception).toBe('Error: render failed');
+    expect(reports()).toHaveLength(1);
+    expect(reports()[0].exception).toBe('Error: render failed');
   });
 
   it('shows the failure in debug builds and lets the user retry', () => {

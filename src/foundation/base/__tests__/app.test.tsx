@@ -1,0 +1,122 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { S, useS } from '../../../l10n';
+import { AppTheme } from '../../../theme/app_theme';
+import { setBridgeLogSink } from '../../bridge/bridge_log';
+import { GlobalNavigator } from '../../bridge/global_navigator';
+import type { RouteName } from '../../bridge/route_types';
+import { ZVBridge } from '../../bridge/zv_bridge';
+import { ChangeLocale } from '../../comm/events';
+import { AppRoute } from '../../comm/route_observer';
+import { eventCenter } from '../../core/event_center';
+import { SpUtil } from '../../util/sp_util';
+import { DialogAssist } from '../../widgets/dialog_assist';
+import { App } from '../app';
+import { LANG_KEY } from '../app_language';
+
+function FirstPage() {
+  const s = useS();
+  return <Text testID="first">{s.language_setting}</Text>;
+}
+
+const routers = { nav_test_page: FirstPage };
+const delegates = [S.delegate];
+
+async function renderApp(startCallBack?: (nav: unknown) => void) {
+  const view = render(
+    <App
+      data={null}
+      theme={AppTheme.theme}
+      darkModeTheme={AppTheme.darkTheme}
+      routers={routers}
+      initRouter="nav_test_page"
+      delegates={delegates}
+      startCallBack={startCallBack}
+    />,
+  );
+  await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true), { timeout: 5000 });
+  return view;
+}
+
+let restoreBridgeLog: () => void;
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  SpUtil.reset();
+  await SpUtil.init();
+  const previous = setBridgeLogSink(() => undefined);
+  restoreBridgeLog = () => setBridgeLogSink(previous);
+});
+
+afterEach(() => restoreBridgeLog());
+
+describe('App', () => {
+  it('re-renders its pages in the language a ChangeLocale asks for and stores it', async () => {
+    await SpUtil.setString(LANG_KEY, 'zh');
+    await renderApp();
+    expect(screen.getByTestId('first').props.children).toBe('语言设置');
+
+    await act(async () => {
+      eventCenter.emit(new ChangeLocale('zh_TW'));
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.getByTestId('first').props.children).toBe('語言設定');
+    expect(SpUtil.getString(LANG_KEY)).toBe('zh_TW');
+  });
+
+  it('shows the red page naming a route the table does not hold', async () => {
+    await renderApp();
+    await act(async () => {
+      void new ZVBridge().open('no_such_page' as RouteName);
+    });
+    const text = await screen.findByText("'no_such_page' is not define !");
+    expect(text.props.style).toEqual(expect.objectContaining({ color: '#F44336' }));
+  });
+
+  it('reports a dialog over the current page to the route observer', async () => {
+    await renderApp();
+    const seen: AppRoute[] = [];
+    const sub = eventCenter.listen(AppRoute, (r) => seen.push(r));
+    await act(async () => {
+      void DialogAssist.show(<Text>dialog</Text>, { name: 'a_dialog' });
+      await Promise.resolve();
+    });
+    await act(async () => {
+      DialogAssist.popTop();
+      // Past the fade-out, so the dialog has gone before the test ends.
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    sub.unsubscribe();
+    expect(seen.map((r) => r.name)).toEqual(['a_dialog', 'nav_test_page']);
+  });
+
+  it('runs the start callback once, 3 s after the first render, with the navigator', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const startedAt = Date.now();
+      const calls: [number, unknown][] = [];
+      const onStart = jest.fn((nav: unknown) => calls.push([Date.now() - startedAt, nav]));
+      const view = await renderApp(onStart);
+      act(() => jest.advanceTimersByTime(3000));
+      expect(calls).toEqual([[3000, GlobalNavigator]]);
+      view.rerender(
+        <App
+          data={null}
+          theme={AppTheme.theme}
+          darkModeTheme={AppTheme.darkTheme}
+          routers={routers}
+          initRouter="nav_test_page"
+          delegates={delegates}
+          startCallBack={onStart}
+        />,
+      );
+      act(() => jest.advanceTimersByTime(10_000));
+      expect(onStart).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -2,6 +2,7 @@ import { CommonActions, StackActions, type NavigationState } from '@react-naviga
 
 import { UNKNOWN_ROUTE } from '../base/unknown_route_page';
 import { reportUncaughtError } from '../comm/uncaught_error';
+import { DialogAssist } from '../widgets/dialog_assist';
 import { closeApp } from './app_closer';
 import { backGuardOf } from './back_guard';
 import { bridgeLog, bridgeText } from './bridge_log';
@@ -218,6 +219,8 @@ export class ZVBridge {
    */
   async maybePop(data: unknown, quitWhenFirst: boolean): Promise<boolean> {
     const nav = this.requireNavigator();
+    // An open dialog is the top route: it goes first, with `data` as its result.
+    if (DialogAssist.popTop(data)) return true;
     const before = rootState(nav);
     const top = before.routes[before.index];
     if (!top) return false;

@@ -25,8 +25,8 @@ function FirstPage() {
 const routers = { nav_test_page: FirstPage };
 const delegates = [S.delegate];
 
-async function renderApp(startCallBack?: (nav: unknown) => void) {
-  const view = render(
+function appElement(startCallBack?: (nav: unknown) => void) {
+  return (
     <App
       data={null}
       theme={AppTheme.theme}
@@ -35,8 +35,12 @@ async function renderApp(startCallBack?: (nav: unknown) => void) {
       initRouter="nav_test_page"
       delegates={delegates}
       startCallBack={startCallBack}
-    />,
+    />
   );
+}
+
+async function renderApp(startCallBack?: (nav: unknown) => void) {
+  const view = render(appElement(startCallBack));
   await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true), { timeout: 5000 });
   return view;
 }
@@ -93,6 +97,21 @@ describe('App', () => {
     expect(seen.map((r) => r.name)).toEqual(['a_dialog', 'nav_test_page']);
   });
 
+  it('a pop closes the dialog above the page first, with its result', async () => {
+    await renderApp();
+    let result: Promise<unknown> = Promise.resolve(null);
+    await act(async () => {
+      result = DialogAssist.show(<Text>dialog</Text>);
+    });
+    await act(async () => {
+      new ZVBridge().pop('chosen');
+      await new Promise((r) => setTimeout(r, 200));
+    });
+    await expect(result).resolves.toBe('chosen');
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByTestId('first')).toBeTruthy();
+  });
+
   it('runs the start callback once, 3 s after the first render, with the navigator', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
@@ -102,17 +121,7 @@ describe('App', () => {
       const view = await renderApp(onStart);
       act(() => jest.advanceTimersByTime(3000));
       expect(calls).toEqual([[3000, GlobalNavigator]]);
-      view.rerender(
-        <App
-          data={null}
-          theme={AppTheme.theme}
-          darkModeTheme={AppTheme.darkTheme}
-          routers={routers}
-          initRouter="nav_test_page"
-          delegates={delegates}
-          startCallBack={onStart}
-        />,
-      );
+      view.rerender(appElement(onStart));
       act(() => jest.advanceTimersByTime(10_000));
       expect(onStart).toHaveBeenCalledTimes(1);
     } finally {

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
+import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, echoRoutes];

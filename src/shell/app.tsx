@@ -1,9 +1,11 @@
 import React, { useEffect, useState } from 'react';
 
+import { Global, GlobalContext } from '../common/global';
 import { App as AppWidget, type RouteTable } from '../foundation/base/app';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
 import { installAppDevHook } from './app_dev_hook';
+import './sandbox_hook';
 import { startUp } from './start_up';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
 import { NavTestPage } from './test_pages/nav_test_page';
@@ -14,6 +16,7 @@ const routers: RouteTable = {
 };
 
 const delegates = [S.delegate];
+const global = new Global();
 
 /** The app's root: waits for the store, then shows the app widget with the pages so far. */
 export function App(): React.JSX.Element | null {
@@ -26,13 +29,15 @@ export function App(): React.JSX.Element | null {
 
   if (!isStarted) return null;
   return (
-    <AppWidget
-      data={null}
-      theme={AppTheme.theme}
-      darkModeTheme={AppTheme.darkTheme}
-      routers={routers}
-      initRouter="nav_test_page"
-      delegates={delegates}
-    />
+    <GlobalContext.Provider value={global}>
+      <AppWidget
+        data={global}
+        theme={AppTheme.theme}
+        darkModeTheme={AppTheme.darkTheme}
+        routers={routers}
+        initRouter="nav_test_page"
+        delegates={delegates}
+      />
+    </GlobalContext.Provider>
   );
 }

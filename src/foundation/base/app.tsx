@@ -13,8 +13,10 @@ import { IosWidgetLocalizationsDelegate } from '../comm/ios_widget_localizations
 import { AppRoute } from '../comm/route_observer';
 import { AppContext } from '../core/app_context';
 import { StateProvider } from '../core/state_provider';
+import { LANG_COOKIE, WebCookieStore } from '../network/web_cookie_store';
 import { DialogAssist } from '../widgets/dialog_assist';
 import { OverlayHost } from '../widgets/overlay_host';
+import { onLocaleResolved } from './app_language';
 import { SUPPORTED_LOCALES, type LocaleSpec } from './locale_resolution';
 import { useStartCallback } from './start_callback';
 import { UNKNOWN_ROUTE, UnknownRoutePage, type UnknownRouteParams } from './unknown_route_page';
@@ -46,6 +48,12 @@ const Stack = createNativeStackNavigator<AppRouteParams>();
 
 function UnknownRouteScreen({ route }: { route: { params?: UnknownRouteParams } }) {
   return <UnknownRoutePage name={route.params?.name ?? ''} />;
+}
+
+/** The web pages read the app's language from the "lang" cookie: "zh_CN" or "zh_TW". */
+function writeLangCookie(_locale: LocaleSpec, text: string): void {
+  const lang = AppContext.lang_map[text];
+  if (lang) void WebCookieStore.addCookies({ [LANG_COOKIE]: lang });
 }
 
 /** The route on top of the app's stack, as the dialogs report it to the route observer. */
@@ -95,6 +103,8 @@ export function App<T>({
   delegates = NO_DELEGATES,
   supportedLocales = SUPPORTED_LOCALES,
 }: AppProps<T>): React.JSX.Element {
+  // Declared before the locale hook, so its effect listens before the first resolution.
+  useEffect(() => onLocaleResolved(writeLangCookie), []);
   const allDelegates = useMemo(
     () => [...delegates, new IosWidgetLocalizationsDelegate()],
     [delegates],

@@ -12,10 +12,13 @@ import { ZVBridge } from '../../bridge/zv_bridge';
 import { ChangeLocale } from '../../comm/events';
 import { AppRoute } from '../../comm/route_observer';
 import { eventCenter } from '../../core/event_center';
+import { NetworkConfig } from '../../network/network_config';
+import type { WebCookie } from '../../network/web_cookie_jar';
+import { WebCookieStore } from '../../network/web_cookie_store';
 import { SpUtil } from '../../util/sp_util';
 import { DialogAssist } from '../../widgets/dialog_assist';
 import { App } from '../app';
-import { LANG_KEY } from '../app_language';
+import { LANG_KEY, SYS_LANG_KEY } from '../app_language';
 
 function FirstPage() {
   const s = useS();
@@ -46,6 +49,7 @@ async function renderApp(startCallBack?: (nav: unknown) => void) {
 }
 
 let restoreBridgeLog: () => void;
+let cookies: WebCookie[];
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -53,6 +57,9 @@ beforeEach(async () => {
   await SpUtil.init();
   const previous = setBridgeLogSink(() => undefined);
   restoreBridgeLog = () => setBridgeLogSink(previous);
+  cookies = [];
+  NetworkConfig.instance().onlineWebDomain('parent.voxagent.com.tw').isOnline(true);
+  WebCookieStore.useJar({ set: async (_url, written) => void cookies.push(...written) });
 });
 
 afterEach(() => restoreBridgeLog());
@@ -62,6 +69,7 @@ describe('App', () => {
     await SpUtil.setString(LANG_KEY, 'zh');
     await renderApp();
     expect(screen.getByTestId('first').props.children).toBe('语言设置');
+    await waitFor(() => expect(cookies.map((c) => [c.name, c.value])).toEqual([['lang', 'zh_CN']]));
 
     await act(async () => {
       eventCenter.emit(new ChangeLocale('zh_TW'));
@@ -69,6 +77,8 @@ describe('App', () => {
     });
     expect(screen.getByTestId('first').props.children).toBe('語言設定');
     expect(SpUtil.getString(LANG_KEY)).toBe('zh_TW');
+    expect(SpUtil.getString(SYS_LANG_KEY)).toBe('zh&TW');
+    expect(cookies.at(-1)).toEqual(expect.objectContaining({ name: 'lang', value: 'zh_TW' }));
   });
 
   it('shows the red page naming a route the table does not hold', async () => {

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
+import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes, echoRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, echoRoutes, demoListRoutes];

@@ -2,6 +2,9 @@ import React, { useEffect, useState } from 'react';
 
 import { Global, GlobalContext } from '../common/global';
 import { App as AppWidget, type RouteTable } from '../foundation/base/app';
+import { BuildSettings } from '../foundation/network/network_config';
+import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
+import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
 import { installAppDevHook } from './app_dev_hook';
@@ -13,6 +16,7 @@ import { NavTestPage } from './test_pages/nav_test_page';
 const routers: RouteTable = {
   nav_test_page: NavTestPage,
   nav_test_detail_page: NavTestDetailPage,
+  ...(BuildSettings.isSandbox ? { demo_list_page: DemoListPage } : {}),
 };
 
 const delegates = [S.delegate];
@@ -37,7 +41,9 @@ export function App(): React.JSX.Element | null {
         routers={routers}
         initRouter="nav_test_page"
         delegates={delegates}
-      />
+      >
+        {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
+      </AppWidget>
     </GlobalContext.Provider>
   );
 }

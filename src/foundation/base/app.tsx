@@ -38,6 +38,8 @@ export type AppProps<T> = {
   /** The app's own localisation delegates; the widgets' own follow them. */
   delegates?: readonly LocalizationDelegate[];
   supportedLocales?: readonly LocaleSpec[];
+  /** Views drawn over the pages inside the navigator (the sandbox's own controls). */
+  children?: React.ReactNode;
 };
 
 export const APP_TITLE = 'Quorin Master';
@@ -63,7 +65,11 @@ function currentPageRoute(): AppRoute | null {
   return route ? new AppRoute(route.key, route.name, route.params) : null;
 }
 
-function AppNavigator({ routers, initRouter }: Pick<AppProps<unknown>, 'routers' | 'initRouter'>) {
+function AppNavigator({
+  routers,
+  initRouter,
+  children,
+}: Pick<AppProps<unknown>, 'routers' | 'initRouter' | 'children'>) {
   const theme = useAppTheme();
   const pages = Object.entries(routers) as [RouteName, ComponentType][];
   return (
@@ -84,6 +90,7 @@ function AppNavigator({ routers, initRouter }: Pick<AppProps<unknown>, 'routers'
           options={{ animation: 'none' }}
         />
       </Stack.Navigator>
+      {children}
     </GlobalNavigatorContainer>
   );
 }
@@ -102,6 +109,7 @@ export function App<T>({
   startCallBack,
   delegates = NO_DELEGATES,
   supportedLocales = SUPPORTED_LOCALES,
+  children,
 }: AppProps<T>): React.JSX.Element {
   // Declared before the locale hook, so its effect listens before the first resolution.
   useEffect(() => onLocaleResolved(writeLangCookie), []);
@@ -122,7 +130,11 @@ export function App<T>({
         <StateProvider data={data}>
           <AppThemeProvider theme={theme} darkTheme={darkModeTheme}>
             <OverlayHost>
-              {isReady ? <AppNavigator routers={routers} initRouter={initRouter} /> : null}
+              {isReady ? (
+                <AppNavigator routers={routers} initRouter={initRouter}>
+                  {children}
+                </AppNavigator>
+              ) : null}
             </OverlayHost>
           </AppThemeProvider>
         </StateProvider>

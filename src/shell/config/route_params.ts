@@ -9,6 +9,8 @@ export type ShellRouteParams = {
   nav_test_detail_page: { text: string };
   /** Shown in place of a route name the table does not hold. */
   unknown_route: UnknownRouteParams;
+  /** Sandbox builds only: the paged demo list of the list widgets. */
+  demo_list_page: undefined;
 };
 
 /** Every route of the app. A wrong name or argument in `open` and friends does not compile. */

@@ -31,7 +31,9 @@ export async function resetOutcome(
   try {
     result = await request();
   } catch (error) {
-    Logger.print(`password reset failed: ${error instanceof Error ? error.message : String(error)}`);
+    Logger.print(
+      `password reset failed: ${error instanceof Error ? error.message : String(error)}`,
+    );
     return false;
   }
   if (result?.success) return true;

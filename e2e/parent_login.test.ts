@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { PARENT_WITH_CHILD, PARENT_WITHOUT_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
+import { PICTURE_CODE } from '../sandbox/routes/picture_check';
+import { startE2E, type E2E } from './fixtures';
+
+/** What the app keeps of the session, read through the sandbox build's hook. */
+function storedSession(page: Page) {
+  return page.evaluate(() => {
+    const sp = globalThis.__voxagent?.SpUtil;
+    return {
+      token: sp?.getToken() ?? null,
+      app: sp?.getValue('app') ?? null,
+      child: sp?.getString('student_id') ?? null,
+    };
+  });
+}
+
+/** Opens the app on a device that has never been used: the parent's SMS-code form. */
+async function firstStart(e2e: E2E): Promise<Page> {
+  const context = await e2e.browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
+  await page.goto(e2e.sandbox.url);
+  await page.getByTestId('loginParentSmsPage').waitFor({ timeout: 30_000 });
+  return page;
+}
+
+/** Asks for an SMS code: the picture check first, then the countdown starts. */
+async function requestCode(page: Page, phone: string): Promise<void> {
+  await page.getByTestId('phoneInput').fill(phone);
+  await page.getByTestId('sendCodeButton').click();
+  await page.getByTestId('verifyCodeImage').waitFor();
+  await page.getByTestId('verifyCodeInput').fill(PICTURE_CODE);
+  await page.getByTestId('verifyCodeSure').click();
+  await page.getByTestId('verifyCodeDialog').waitFor({ state: 'detached' });
+  await page
+    .getByTestId('sendCodeButtonText')
+    .filter({ hasText: /^0[23]:\d\d$/ })
+    .waitFor();
+}
+
+const placeholderOf = (page: Page, route: string) =>
+  page.getByTestId('placeholderRoute').filter({ hasText: route });
+
+describe('parent login', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+  beforeEach(() => e2e.sandbox.reset());
+
+  it('passes the picture check, logs in by SMS code and lands on the home with the child', async () => {
+    const page = await firstStart(e2e);
+
+    await requestCode(page, PARENT_WITH_CHILD.phone);
+    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await page.getByTestId('loginButton').click();
+
+    await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
+    const stored = await storedSession(page);
+    assert.match(stored.token ?? '', /^Bearer ps-[0-9a-f]{24}$/);
+    assert.equal(stored.app, 1);
+    assert.deepEqual(JSON.parse(stored.child ?? 'null'), SEEDED_CHILD);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('takes a parent without a child to the binding page, keeping no session yet', async () => {
+    const page = await firstStart(e2e);
+
+    await requestCode(page, PARENT_WITHOUT_CHILD.phone);
+    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await page.getByTestId('loginButton').click();
+
+    await placeholderOf(page, 'bind_page').waitFor({ timeout: 15_000 });
+    // The binding page gets the login token; nothing is stored until a child is bound.
+    assert.match(
+      (await page.getByTestId('placeholderArgument').textContent()) ?? '',
+      /"token":"\*\*\*"/,
+    );
+    assert.deepEqual(await storedSession(page), { token: null, app: 1, child: null });
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('resets a forgotten password and logs in with the new one', async () => {
+    const page = await firstStart(e2e);
+    const newPassword = 'fresh2025';
+
+    // Given the password form and its forgotten-password link
+    await page.getByTestId('toPasswordLogin').click();
+    await page.getByTestId('loginParentPwdPage').waitFor();
+    await page.getByTestId('toForgetPwd').click();
+    await page.getByTestId('forgetPwdPage').waitFor();
+
+    // When the number is proven and the new password typed twice
+    await requestCode(page, PARENT_WITH_CHILD.phone);
+    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await page.getByTestId('newPasswordInput').fill(newPassword);
+    await page.getByTestId('confirmPasswordInput').fill(newPassword);
+    await page.getByTestId('confirmButton').click();
+
+    // Then the login screen is back, without a session
+    await page.getByTestId('forgetPwdPage').waitFor({ state: 'detached', timeout: 15_000 });
+    await page.getByText('密码修改成功！').waitFor();
+    assert.equal((await storedSession(page)).token, null);
+
+    // And the old password is refused while the new one logs in
+    await page.getByTestId('phoneInput').fill(PARENT_WITH_CHILD.phone);
+    await page.getByTestId('passwordInput').fill(PARENT_WITH_CHILD.password);
+    await page.getByTestId('loginButton').click();
+    await page.getByText('账号或密码错误').waitFor();
+    await page.getByTestId('passwordInput').fill(newPassword);
+    await page.getByTestId('loginButton').click();
+    await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
+    assert.equal((await storedSession(page)).app, 1);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+});

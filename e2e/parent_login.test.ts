@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { PARENT_WITH_CHILD, PARENT_WITHOUT_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
 import { PICTURE_CODE } from '../sandbox/routes/picture_check';
@@ -32,15 +32,15 @@ async function firstStart(e2e: E2E): Promise<Page> {
   return page;
 }
 
-/** Asks for an SMS code: the picture check first, then the countdown starts. */
-async function requestCode(page: Page, phone: string): Promise<void> {
-  await page.getByTestId('phoneInput').fill(phone);
-  await page.getByTestId('sendCodeButton').click();
+/** Asks for an SMS code on `form`: the picture check first, then the countdown starts. */
+async function requestCode(page: Page, form: Locator, phone: string): Promise<void> {
+  await form.getByTestId('phoneInput').fill(phone);
+  await form.getByTestId('sendCodeButton').click();
   await page.getByTestId('verifyCodeImage').waitFor();
   await page.getByTestId('verifyCodeInput').fill(PICTURE_CODE);
   await page.getByTestId('verifyCodeSure').click();
   await page.getByTestId('verifyCodeDialog').waitFor({ state: 'detached' });
-  await page
+  await form
     .getByTestId('sendCodeButtonText')
     .filter({ hasText: /^0[23]:\d\d$/ })
     .waitFor();
@@ -60,9 +60,10 @@ describe('parent login', () => {
   it('passes the picture check, logs in by SMS code and lands on the home with the child', async () => {
     const page = await firstStart(e2e);
 
-    await requestCode(page, PARENT_WITH_CHILD.phone);
-    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
-    await page.getByTestId('loginButton').click();
+    const form = page.getByTestId('loginParentSmsPage');
+    await requestCode(page, form, PARENT_WITH_CHILD.phone);
+    await form.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await form.getByTestId('loginButton').click();
 
     await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
     const stored = await storedSession(page);
@@ -75,9 +76,10 @@ describe('parent login', () => {
   it('takes a parent without a child to the binding page, keeping no session yet', async () => {
     const page = await firstStart(e2e);
 
-    await requestCode(page, PARENT_WITHOUT_CHILD.phone);
-    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
-    await page.getByTestId('loginButton').click();
+    const form = page.getByTestId('loginParentSmsPage');
+    await requestCode(page, form, PARENT_WITHOUT_CHILD.phone);
+    await form.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await form.getByTestId('loginButton').click();
 
     await placeholderOf(page, 'bind_page').waitFor({ timeout: 15_000 });
     // The binding page gets the login token; nothing is stored until a child is bound.
@@ -97,14 +99,15 @@ describe('parent login', () => {
     await page.getByTestId('toPasswordLogin').click();
     await page.getByTestId('loginParentPwdPage').waitFor();
     await page.getByTestId('toForgetPwd').click();
-    await page.getByTestId('forgetPwdPage').waitFor();
+    const reset = page.getByTestId('forgetPwdPage');
+    await reset.waitFor();
 
     // When the number is proven and the new password typed twice
-    await requestCode(page, PARENT_WITH_CHILD.phone);
-    await page.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
-    await page.getByTestId('newPasswordInput').fill(newPassword);
-    await page.getByTestId('confirmPasswordInput').fill(newPassword);
-    await page.getByTestId('confirmButton').click();
+    await requestCode(page, reset, PARENT_WITH_CHILD.phone);
+    await reset.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await reset.getByTestId('newPasswordInput').fill(newPassword);
+    await reset.getByTestId('confirmPasswordInput').fill(newPassword);
+    await reset.getByTestId('confirmButton').click();
 
     // Then the login screen is back, without a session
     await page.getByTestId('forgetPwdPage').waitFor({ state: 'detached', timeout: 15_000 });
@@ -112,12 +115,13 @@ describe('parent login', () => {
     assert.equal((await storedSession(page)).token, null);
 
     // And the old password is refused while the new one logs in
-    await page.getByTestId('phoneInput').fill(PARENT_WITH_CHILD.phone);
-    await page.getByTestId('passwordInput').fill(PARENT_WITH_CHILD.password);
-    await page.getByTestId('loginButton').click();
+    const form = page.getByTestId('loginParentPwdPage');
+    await form.getByTestId('phoneInput').fill(PARENT_WITH_CHILD.phone);
+    await form.getByTestId('passwordInput').fill(PARENT_WITH_CHILD.password);
+    await form.getByTestId('loginButton').click();
     await page.getByText('账号或密码错误').waitFor();
-    await page.getByTestId('passwordInput').fill(newPassword);
-    await page.getByTestId('loginButton').click();
+    await form.getByTestId('passwordInput').fill(newPassword);
+    await form.getByTestId('loginButton').click();
     await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
     assert.equal((await storedSession(page)).app, 1);
     assert.deepEqual(e2e.pageErrors, []);

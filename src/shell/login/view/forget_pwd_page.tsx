@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import iconArrowRightSmall from '../../../../assets/images/icon_arrow_right_small.png';
 import iconVLine from '../../../../assets/images/icon_v_line.png';
 import { RootPageWidget } from '../../../foundation/base/root_page_widget';
 import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
@@ -9,6 +8,7 @@ import { useInitArg, usePageBridge } from '../../../foundation/bridge/page_bridg
 import { IsAppBar } from '../../../foundation/core/is_app_bar';
 import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
 import { RegExpressUtil } from '../../../foundation/util/reg_express_util';
+import { TextFieldUtil } from '../../../foundation/util/text_field_util';
 import { Toast } from '../../../foundation/util/toast';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import {
@@ -23,12 +23,13 @@ import { ForgetPwdBean, ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import { ObtainCodeBean } from '../bean/login_request';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
-import { BUTTON_ACTIVE, BUTTON_PALE, digitsOf } from './login_parent_form_parts';
+import { AreaCodeLabel, LOGIN_ACTIVE, LOGIN_PALE } from './login_form_parts';
 
 /** The role whose password is reset: the route's "app". */
 export const ResetRole = { partner: 0, parent: 1 } as const;
 
 const MIN_PASSWORD_LENGTH = 8;
+const digitsOnly = new TextFieldUtil().phoneFormatter();
 
 export type ResetInput = { password: string; confirmPassword: string };
 
@@ -145,18 +146,11 @@ export function ForgetPwdPage(): React.JSX.Element {
       <View style={{ backgroundColor: values.c_white_front_ff }}>
         <View style={styles.row}>
           <Text style={[styles.label, textColor]}>{s.login_account}</Text>
-          <Pressable
-            style={styles.areaCode}
+          <AreaCodeLabel
+            code={areaCode}
             onPress={() => DialogUtil.showRegionCodeSelect(setAreaCode)}
-            testID="areaCodeButton"
-          >
-            <Text style={[styles.areaCodeText, textColor]} testID="areaCodeText">
-              {areaCode}
-            </Text>
-            <Image source={iconArrowRightSmall} style={styles.arrow} />
-            <Image source={iconVLine} style={styles.vLine} />
-          </Pressable>
-          {field(phone, (text) => setPhone(digitsOf(text)), s.login_input_phone, 'phoneInput', {
+          />
+          {field(phone, (text) => setPhone(digitsOnly(text)), s.login_input_phone, 'phoneInput', {
             keyboardType: 'number-pad',
           })}
         </View>
@@ -202,7 +196,7 @@ export function ForgetPwdPage(): React.JSX.Element {
         {divider}
       </View>
       <Pressable
-        style={[styles.confirm, { backgroundColor: isComplete ? BUTTON_ACTIVE : BUTTON_PALE }]}
+        style={[styles.confirm, { backgroundColor: isComplete ? LOGIN_ACTIVE : LOGIN_PALE }]}
         onPress={ok}
         testID="confirmButton"
       >
@@ -215,9 +209,6 @@ export function ForgetPwdPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 12 },
   label: { width: 80, fontSize: 15 },
-  areaCode: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  areaCodeText: { fontSize: 15 },
-  arrow: { width: 6, height: 10, marginLeft: 4 },
   vLine: { width: 1, height: 16, marginHorizontal: 8 },
   input: { flex: 1, fontSize: 15, paddingVertical: 0 },
   divider: { height: 1, marginHorizontal: 12 },

@@ -1,27 +1,18 @@
-import React, { useRef, useState } from 'react';
-import { Image, StyleSheet, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import iconVLine from '../../../../assets/images/icon_v_line.png';
 import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
-import { IsCheckBox, type IsCheckBoxHandle } from '../../../foundation/widgets/check_box';
-import { DialogUtil } from '../../../components/component/dialog_util';
+import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';
-import { useValues } from '../../../theme/theme_provider';
-import { LoginImages } from '../login_images';
 import { LoginCommBean, LoginType } from '../bean/login_comm_bean';
+import { LoginImages } from '../login_images';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 import { ParentContainer } from './login_parent_container';
-import {
-  FieldLabel,
-  FormLink,
-  formStyles,
-  ParentLoginHeader,
-  PhoneField,
-  PillButton,
-  UnderlinedRow,
-} from './login_parent_form_parts';
+import { ParentPhoneField } from './login_parent_phone_field';
+import { formStyles, LoginButton, LoginField, LoginHeader, LoginLink } from './login_form_parts';
 import { runParentLoginFollowUp } from './parent_login_follow_up';
 
 /** The forgotten-password link keeps its distance from the link before it with blanks. */
@@ -30,24 +21,17 @@ const FORGET_PWD_PADDING = '       ';
 /** The parent's login with a phone number and a password. */
 export function LoginParentPwdPage(): React.JSX.Element {
   const s = useS();
-  const values = useValues();
   const bridge = usePageBridge();
   const container = ParentContainer.use();
   const viewModel = useViewModel(() => new LoginParentViewModel());
   useDisposeOnUnmount(viewModel);
-  const clear = useRef<IsCheckBoxHandle>(null);
   const [areaCode, setAreaCode] = useState('+886');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setPasswordShown] = useState(false);
 
-  // Blanks count: the service decides what a password may be.
+  // Blanks count: what a password may be is the service's to decide.
   const isLoginEnabled = phone !== '' && password !== '';
-
-  const onPhoneChange = (next: string) => {
-    setPhone(next);
-    clear.current?.setVisible(next !== '');
-  };
 
   const login = async () => {
     if (!isLoginEnabled) return;
@@ -62,55 +46,47 @@ export function LoginParentPwdPage(): React.JSX.Element {
 
   return (
     <View style={formStyles.form} testID="loginParentPwdPage">
-      <ParentLoginHeader />
-      <PhoneField
+      <LoginHeader greeting={s.welcome_parent} />
+      <ParentPhoneField
         areaCode={areaCode}
-        onAreaCodePress={() => DialogUtil.showRegionCodeSelect(setAreaCode)}
+        onAreaCodeChange={setAreaCode}
         phone={phone}
-        onPhoneChange={onPhoneChange}
-        clearRef={clear}
-        onClear={() => onPhoneChange('')}
+        onPhoneChange={setPhone}
       />
-      <View style={formStyles.gap} />
-      <FieldLabel text={s.login_pwd} />
-      <UnderlinedRow>
-        <TextInput
-          style={[styles.passwordInput, { color: values.c_black_front_33 }]}
-          value={password}
-          onChangeText={setPassword}
-          placeholder={s.login_input_pwd}
-          placeholderTextColor={values.c_grey_front_cc}
-          keyboardType="visible-password"
-          secureTextEntry={!isPasswordShown}
-          autoCapitalize="none"
-          autoCorrect={false}
-          numberOfLines={1}
-          testID="passwordInput"
-        />
-        <IsCheckBox
-          uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
-          checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
-          initialChecked={isPasswordShown}
-          initialVisible
-          onChanged={setPasswordShown}
-          testID="passwordEye"
-        />
-      </UnderlinedRow>
-      <PillButton text={s.login} isReady={isLoginEnabled} onPress={login} testID="loginButton" />
+      <LoginField
+        label={s.login_pwd}
+        placeholder={s.login_input_pwd}
+        keyboardType="visible-password"
+        secureTextEntry={!isPasswordShown}
+        value={password}
+        onChangeText={setPassword}
+        trailing={
+          <IsCheckBox
+            uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
+            checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
+            initialChecked={isPasswordShown}
+            initialVisible
+            onChanged={setPasswordShown}
+            testID="passwordEye"
+          />
+        }
+        testID="passwordInput"
+      />
+      <LoginButton isReady={isLoginEnabled} onPress={() => void login()} />
       <View style={formStyles.links}>
-        <FormLink
+        <LoginLink
           text={s.login_sms}
           onPress={() => container?.setCurrent({ isSmsPage: true })}
           testID="toSmsLogin"
         />
-        <View style={formStyles.linkGroup}>
-          <FormLink
+        <View style={styles.linkGroup}>
+          <LoginLink
             text={`${FORGET_PWD_PADDING}${s.login_forget_pwd}`}
             onPress={() => void bridge.open('forget_pwd_page', { app: 1 })}
             testID="toForgetPwd"
           />
-          <Image source={iconVLine} style={formStyles.vLine} />
-          <FormLink
+          <Image source={iconVLine} style={styles.vLine} />
+          <LoginLink
             text={s.register}
             onPress={() => void bridge.open('register_page')}
             testID="toRegister"
@@ -122,6 +98,7 @@ export function LoginParentPwdPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  passwordInput: { flex: 1, fontSize: 16, paddingVertical: 0 },
   eye: { width: 20, height: 20 },
+  linkGroup: { flexDirection: 'row', alignItems: 'center' },
+  vLine: { width: 1, height: 12, marginHorizontal: 8 },
 });

@@ -4,14 +4,11 @@ import type { PageBridge } from '../../../foundation/bridge/page_bridge';
 import type { NetDataResult } from '../../../foundation/network/net_data_result';
 import { Logger } from '../../../foundation/util/logger';
 import { SpUtil } from '../../../foundation/util/sp_util';
+import { APP_ROLE, APP_ROLE_KEY } from '../../comm/first_route';
 import { ParentLoginCode, type LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 
-/** The stored role: 0 partner, 1 parent; read at start together with the token. */
-export const APP_ROLE_KEY = 'app';
-export const PARENT_ROLE = 1;
-
 function storeParentRole(): void {
-  SpUtil.setInt(APP_ROLE_KEY, PARENT_ROLE).catch((error: unknown) =>
+  SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.parent).catch((error: unknown) =>
     Logger.print(`storing the role failed: ${String(error)}`),
   );
 }

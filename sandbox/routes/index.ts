@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { partnerLoginRoutes } from './partner_login';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, partnerLoginRoutes];

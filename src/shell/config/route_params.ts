@@ -1,0 +1,27 @@
+import type { ParentsRouteParams } from '../../parents/config/route_params';
+import type { PartnerRouteParams } from '../../partner/config/route_params';
+import type { SharedRouteParams } from './shared_route_params';
+
+/** The shell's own routes. */
+export type ShellRouteParams = {
+  login_page: undefined;
+  /** 0 partner, 1 parent. */
+  forget_pwd_page: { app: number };
+};
+
+/** Every route of the app. A wrong name or argument does not compile. */
+export type AppRouteParams = ShellRouteParams &
+  PartnerRouteParams &
+  ParentsRouteParams &
+  SharedRouteParams;
+
+export type AppRouteName = keyof AppRouteParams & string;
+
+declare global {
+  // React Navigation reads the app's routes from this global declaration.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRouteParams {}
+  }
+}

@@ -16,7 +16,7 @@ export type ParentsRouteParams = {
   language_setting_page: undefined;
   change_password_page: undefined;
   daily_reach_page: undefined;
-  /** The day of the tapped passbook row. */
-  kvr_detail_page: string;
+  /** The day of the tapped passbook row (the navigator's arguments are records). */
+  kvr_detail_page: { day: string };
   set_pwd_page: { areaCode: string; phone: string };
 };

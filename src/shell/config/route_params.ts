@@ -9,11 +9,18 @@ export type ShellRouteParams = {
   forget_pwd_page: { app: number };
 };
 
+/** Pages that exercise the navigator in tests; registered beside the route table, never in it. */
+export type TestRouteParams = {
+  nav_test_page: undefined;
+  nav_test_detail_page: { text: string };
+};
+
 /** Every route of the app. A wrong name or argument does not compile. */
 export type AppRouteParams = ShellRouteParams &
   PartnerRouteParams &
   ParentsRouteParams &
-  SharedRouteParams;
+  SharedRouteParams &
+  TestRouteParams;
 
 export type AppRouteName = keyof AppRouteParams & string;
 

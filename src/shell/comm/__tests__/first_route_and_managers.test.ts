@@ -48,7 +48,7 @@ describe('Managers', () => {
   let nav: jest.Mocked<SessionNavigation>;
 
   beforeEach(async () => {
-    nav = { openAndRemoveUtil: jest.fn(async () => null), popUtil: jest.fn() };
+    nav = { openAndRemoveUtil: jest.fn().mockResolvedValue(null), popUtil: jest.fn() };
     managers = new Managers(nav);
     managers.init();
     await SpUtil.setToken('abc');

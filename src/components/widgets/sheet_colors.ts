@@ -1,3 +1,6 @@
+import { toColor } from '../../theme/color';
+import { useAppTheme } from '../../theme/theme_provider';
+
 /**
  * The theme roles the bottom pickers are drawn in: light primary (panel), dark primary (text),
  * divider and disabled (the band under the title).
@@ -9,16 +12,15 @@ export type SheetColors = {
   readonly disabled: string;
 };
 
-const LIGHT: SheetColors = {
-  lightPrimary: '#FFFFFF',
-  darkPrimary: '#333333',
-  divider: '#EAEAEA',
-  disabled: '#F5F5F5',
-};
-
 /** The colours of the current theme. */
 export function useSheetColors(): SheetColors {
-  return LIGHT;
+  const { colors } = useAppTheme();
+  return {
+    lightPrimary: toColor(colors.primaryColorLight),
+    darkPrimary: toColor(colors.primaryColorDark),
+    divider: toColor(colors.dividerColor),
+    disabled: toColor(colors.disabledColor),
+  };
 }
 
 /** Active buttons and the pickers' header actions. */

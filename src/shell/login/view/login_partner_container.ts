@@ -1,0 +1,4 @@
+import { createLoginFormContext } from './login_form_container';
+
+/** The partner login area's state, for the forms inside it. */
+export const PartnerContainer = createLoginFormContext();

@@ -1,6 +1,7 @@
 import type { RouteModule } from '../context';
+import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { partnerLoginRoutes } from './partner_login';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes, partnerLoginRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, echoRoutes, partnerLoginRoutes];

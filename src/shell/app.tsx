@@ -3,8 +3,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import { ToastHost } from '../foundation/util/toast_host';
 import type { AppRouteParams } from './config/route_params';
 import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
+import './sandbox_hook';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
 import { NavTestPage } from './test_pages/nav_test_page';
 
@@ -24,6 +26,7 @@ export function App(): React.JSX.Element {
           <Stack.Screen name="nav_test_detail_page" component={NavTestDetailPage} />
         </Stack.Navigator>
       </GlobalNavigatorContainer>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

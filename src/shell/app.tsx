@@ -3,7 +3,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import { BuildSettings } from '../foundation/network/network_config';
 import { ToastHost } from '../foundation/util/toast_host';
+import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
+import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import type { AppRouteParams } from './config/route_params';
 import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
 import './sandbox_hook';
@@ -24,7 +27,11 @@ export function App(): React.JSX.Element {
         >
           <Stack.Screen name="nav_test_page" component={NavTestPage} />
           <Stack.Screen name="nav_test_detail_page" component={NavTestDetailPage} />
+          {BuildSettings.isSandbox ? (
+            <Stack.Screen name="demo_list_page" component={DemoListPage} />
+          ) : null}
         </Stack.Navigator>
+        {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
       </GlobalNavigatorContainer>
       <ToastHost />
     </SafeAreaProvider>

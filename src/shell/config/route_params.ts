@@ -13,6 +13,8 @@ export type ShellRouteParams = {
 export type TestRouteParams = {
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
+  /** Sandbox builds only: the paged demo list of the list widgets. */
+  demo_list_page: undefined;
 };
 
 /** Every route of the app. A wrong name or argument does not compile. */

@@ -1,4 +1,5 @@
 import type { ParentsRouteParams } from '../../parents/config/route_params';
+import type { UnknownRouteParams } from '../../foundation/base/unknown_route_page';
 import type { PartnerRouteParams } from '../../partner/config/route_params';
 import type { SharedRouteParams } from './shared_route_params';
 
@@ -13,6 +14,8 @@ export type ShellRouteParams = {
 export type TestRouteParams = {
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
+  /** Shown in place of a route name the table does not hold. */
+  unknown_route: UnknownRouteParams;
   /** Sandbox builds only: the paged demo list of the list widgets. */
   demo_list_page: undefined;
 };

@@ -1,12 +1,9 @@
-import buildConfig from '../../assets/file/build.json';
 import { LoginEvent } from '../foundation/comm/events';
 import { eventCenter } from '../foundation/core/event_center';
 import { BuildSettings } from '../foundation/network/network_config';
-import { setUpNetwork } from '../foundation/network/network_setup';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
-import { Logger } from '../foundation/util/logger';
 import { SpUtil } from '../foundation/util/sp_util';
-import { startUp } from './start_up';
+import { installAppDevHook } from './app_dev_hook';
 
 /** What sandbox builds expose to the browser tests. */
 export type SandboxHook = {
@@ -14,7 +11,7 @@ export type SandboxHook = {
   eventCenter: typeof eventCenter;
   SpUtil: typeof SpUtil;
   LoginEvent: typeof LoginEvent;
-  /** Settles once the store is loaded and the client configured. */
+  /** Settles once start-up has loaded the store and configured the client. */
   ready: Promise<void>;
 };
 
@@ -23,22 +20,18 @@ declare global {
 }
 
 /**
- * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the store is loaded, the client points at the
- * sandbox, and the browser tests reach both through `globalThis.__voxagent`.
+ * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the browser tests reach the client, the store and
+ * the root's controls through `globalThis.__voxagent`.
  */
-function install(): void {
-  const ready = startUp()
-    .then(() => {
-      setUpNetwork(buildConfig.online === true);
-    })
-    .catch((error: unknown) => Logger.print(`sandbox set-up failed: ${String(error)}`));
-  globalThis.__voxagent = {
+export function installSandboxHook(started: Promise<unknown>): void {
+  if (!BuildSettings.isSandbox) return;
+  const hook: SandboxHook = {
     client: QuorinNetClient.instance(),
     eventCenter,
     SpUtil,
     LoginEvent,
-    ready,
+    ready: started.then(() => undefined),
   };
+  globalThis.__voxagent = Object.assign(globalThis.__voxagent ?? {}, hook);
+  installAppDevHook();
 }
-
-if (BuildSettings.isSandbox) install();

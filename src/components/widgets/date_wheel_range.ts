@@ -39,24 +39,6 @@ export function clampYmd(wanted: Ymd, min: Ymd, max: Ymd): Ymd {
   return fitted;
 }
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" in local time. */
-export function formatDateTime(date: Date): string {
-  return (
-    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
-  );
-}
-
-/** Reads "yyyy-MM-dd HH:mm:ss" as local time; null for any other text. */
-export function parseDateTime(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text);
-  if (!match) return null;
-  const [y, mo, d, h, mi, s] = match.slice(1).map(Number);
-  return new Date(y, mo - 1, d, h, mi, s);
-}
-
 /** The chosen day at the time of day of `time`, kept within [min, max]. */
 export function chosenDateTime(day: Ymd, time: Date, min: Date, max: Date): Date {
   const date = new Date(

@@ -4,15 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '../../l10n';
 import { BottomSheet, type CloseSheet } from './bottom_sheet';
-import {
-  chosenDateTime,
-  clampYmd,
-  formatDateTime,
-  parseDateTime,
-  toYmd,
-  wheelChoices,
-  type Ymd,
-} from './date_wheel_range';
+import { DateFormats, DateUtil } from '../../foundation/util/date_util';
+import { chosenDateTime, clampYmd, toYmd, wheelChoices, type Ymd } from './date_wheel_range';
 import { ACTION_BLUE, useSheetColors } from './sheet_colors';
 
 const PICKER_HEIGHT = 260;
@@ -126,8 +119,8 @@ function DatePickSheet({ close, min, max, value, onConfirm }: DateProps): React.
         onConfirm={() => {
           close();
           // The choice goes out as text and back, so callers get whole seconds in local time.
-          const text = formatDateTime(chosenDateTime(day, value, min, max));
-          const chosen = parseDateTime(text);
+          const text = DateUtil.formatDate(chosenDateTime(day, value, min, max), DateFormats.full);
+          const chosen = DateUtil.getDateTime(text);
           if (chosen) onConfirm(chosen);
         }}
       />

@@ -1,10 +1,4 @@
-import {
-  chosenDateTime,
-  clampYmd,
-  formatDateTime,
-  parseDateTime,
-  wheelChoices,
-} from '../date_wheel_range';
+import { chosenDateTime, clampYmd, wheelChoices } from '../date_wheel_range';
 
 const ymd = (year: number, month: number, day: number) => ({ year, month, day });
 
@@ -36,13 +30,6 @@ describe('date wheel bounds', () => {
     [ymd(2024, 2, 29), ymd(2024, 2, 29)],
   ])('keeps %j within the bounds as %j', (wanted, expected) => {
     expect(clampYmd(wanted, min, max)).toEqual(expected);
-  });
-
-  it('writes the choice as local text and reads it back', () => {
-    const date = new Date(2024, 0, 5, 7, 8, 9, 500);
-    expect(formatDateTime(date)).toBe('2024-01-05 07:08:09');
-    expect(parseDateTime('2024-01-05 07:08:09')).toEqual(new Date(2024, 0, 5, 7, 8, 9));
-    expect(parseDateTime('2024-01-05')).toBeNull();
   });
 
   it('never passes a moment after the maximum', () => {

@@ -1,27 +1,7 @@
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
-import {
-  LoginPartnerModel,
-  PartnerLoginPaths,
-  type InternalTransport,
-} from '../model/login_partner_model';
-
-type Call = { method: 'get' | 'post'; path: string; query?: Record<string, string | null> };
-
-/** Answers each path with its scripted body and records every request. */
-function fakeTransport(replies: Partial<Record<string, unknown>>): {
-  transport: InternalTransport;
-  calls: Call[];
-} {
-  const calls: Call[] = [];
-  const answer = (method: Call['method']) => async (path: string, query?: Call['query']) => {
-    calls.push({ method, path, query });
-    const reply = replies[path];
-    if (reply instanceof Error) throw reply;
-    return reply ?? null;
-  };
-  return { transport: { get: answer('get'), post: answer('post') }, calls };
-}
+import { LoginPartnerModel, PartnerLoginPaths } from '../model/login_partner_model';
+import { fakeTransport } from './fake_internal_transport';
 
 const STORED = ['appendtoken', 'sessionid', 'user', 'token'];
 

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { healthRoutes } from './health';
+import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes];
+export const routeModules: RouteModule[] = [healthRoutes, webPageRoutes];

@@ -1,21 +1,29 @@
-import { StatusBar } from 'expo-status-bar';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-/** The app's root. Until the navigator and page frame land it shows one empty page. */
+import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import type { AppRouteParams } from './config/route_params';
+import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
+import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
+import { NavTestPage } from './test_pages/nav_test_page';
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/** The app's root: the one navigator with the pages registered so far. */
 export function App(): React.JSX.Element {
+  const theme = useAppTheme();
   return (
     <SafeAreaProvider>
-      <View style={styles.page} testID="appRoot">
-        <Text style={styles.title}>VoxAgent</Text>
-      </View>
-      <StatusBar style="dark" />
+      <GlobalNavigatorContainer theme={navigationThemeOf(theme)}>
+        <Stack.Navigator
+          initialRouteName="nav_test_page"
+          screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+        >
+          <Stack.Screen name="nav_test_page" component={NavTestPage} />
+          <Stack.Screen name="nav_test_detail_page" component={NavTestDetailPage} />
+        </Stack.Navigator>
+      </GlobalNavigatorContainer>
     </SafeAreaProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#333333' },
-});

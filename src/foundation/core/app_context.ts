@@ -1,3 +1,5 @@
+import { GlobalNavigator, type AppNavigatorRef } from '../bridge/global_navigator';
+
 /** The text form of an app locale as the rest of the app reads it. */
 export type AppLanguage = 'zh' | 'zh_TW';
 
@@ -9,8 +11,8 @@ const initHooks: InitHook[] = [];
 let instance: AppContext | null = null;
 
 /**
- * App-wide access for code without a component: the current language and the start-up hook.
- * One instance; every construction returns it.
+ * App-wide access for code without a component: the app navigator, the current language and
+ * the start-up hook. One instance; every construction returns it.
  */
 export class AppContext {
   constructor() {
@@ -26,6 +28,11 @@ export class AppContext {
 
   static onInit(hook: InitHook): void {
     initHooks.push(hook);
+  }
+
+  /** The app-wide navigator, standing in for a component's context; null until it is built. */
+  static get context(): AppNavigatorRef | null {
+    return GlobalNavigator.isReady() ? GlobalNavigator : null;
   }
 
   /** "zh" or "zh_TW": the app's current locale. */

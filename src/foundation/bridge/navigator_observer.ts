@@ -1,0 +1,85 @@
+import { AppRoute, routeObserver, type QrvRouter } from '../comm/route_observer';
+import { routeResults, type RouteResultRegistry } from './result_registry';
+
+/** The part of a navigation state the observer reads: the routes of the app's one stack. */
+export type StackRoute = { readonly key: string; readonly name: string; readonly params?: unknown };
+export type StackState = { readonly routes: readonly StackRoute[] };
+
+export type StackChange =
+  | { readonly kind: 'push'; readonly route: StackRoute; readonly previous: StackRoute | null }
+  | { readonly kind: 'pop'; readonly route: StackRoute; readonly next: StackRoute | null };
+
+/**
+ * What the route observer hears when the stack goes from `before` to `after`. Pages added on
+ * top are pushes (in order); pages gone from the top are pops (top first). When pages go and
+ * others come in one change (open-and-remove, pop-and-open) only the new pages are reported, as
+ * a replacement or removal is not a pop.
+ */
+export function diffStacks(
+  before: readonly StackRoute[],
+  after: readonly StackRoute[],
+): StackChange[] {
+  let common = 0;
+  while (
+    common < before.length &&
+    common < after.length &&
+    before[common].key === after[common].key
+  ) {
+    common++;
+  }
+  const added = after.slice(common);
+  const changes: StackChange[] = [];
+  if (added.length === 0) {
+    for (let i = before.length - 1; i >= common; i--) {
+      changes.push({ kind: 'pop', route: before[i], next: i > 0 ? before[i - 1] : null });
+    }
+    return changes;
+  }
+  const base = common > 0 ? after[common - 1] : null;
+  added.forEach((route, i) => {
+    changes.push({ kind: 'push', route, previous: i === 0 ? base : added[i - 1] });
+  });
+  return changes;
+}
+
+function toAppRoute(route: StackRoute | null): AppRoute | null {
+  return route ? new AppRoute(route.key, route.name, route.params) : null;
+}
+
+/** Turns the navigator's state changes into route events and settles the results of pages gone. */
+export class NavigatorObserver {
+  private routes: readonly StackRoute[] = [];
+
+  constructor(
+    private readonly observer: QrvRouter = routeObserver,
+    private readonly results: RouteResultRegistry = routeResults,
+  ) {}
+
+  /** The navigator has built its first routes: each counts as pushed. */
+  onReady(state: StackState | undefined): void {
+    this.routes = [];
+    this.onStateChange(state);
+  }
+
+  onStateChange(state: StackState | undefined): void {
+    const next = state?.routes ?? [];
+    const changes = diffStacks(this.routes, next);
+    this.routes = next;
+    this.results.settle(new Set(next.map((r) => r.key)));
+    for (const change of changes) {
+      if (change.kind === 'push') {
+        this.observer.didPush(toAppRoute(change.route)!, toAppRoute(change.previous));
+      } else {
+        this.observer.didPop(toAppRoute(change.route)!, toAppRoute(change.next));
+      }
+    }
+  }
+
+  /** The navigator is gone: pending results resolve with none. */
+  onUnmount(): void {
+    this.routes = [];
+    this.results.settleAll();
+  }
+}
+
+export const navigatorObserver = new NavigatorObserver();

@@ -1,0 +1,4 @@
+/** The partner's routes: route name → the argument its page is opened with. */
+export type PartnerRouteParams = {
+  index_page: undefined;
+};

@@ -1,0 +1,21 @@
+import type { ParentsRouteParams } from '../../parents/config/route_params';
+import type { PartnerRouteParams } from '../../partner/config/route_params';
+
+/** Routes both roles reach: route name → the argument its page is opened with. */
+export type ShellRouteParams = {
+  login_page: undefined;
+  nav_test_page: undefined;
+  nav_test_detail_page: { text: string };
+};
+
+/** Every route of the app. A wrong name or argument in `open` and friends does not compile. */
+export type AppRouteParams = ShellRouteParams & PartnerRouteParams & ParentsRouteParams;
+
+declare global {
+  // React Navigation reads the app's routes from this global declaration.
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends AppRouteParams {}
+  }
+}

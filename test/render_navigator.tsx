@@ -1,0 +1,55 @@
+import { useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import React, { type ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { GlobalNavigator } from '../src/foundation/bridge/global_navigator';
+import { GlobalNavigatorContainer } from '../src/foundation/bridge/global_navigator_container';
+import type { RouteName } from '../src/foundation/bridge/route_types';
+import type { AppRouteParams } from '../src/shell/config/route_params';
+
+const Stack = createNativeStackNavigator<AppRouteParams>();
+
+export const TEST_ROUTES: readonly RouteName[] = [
+  'nav_test_page',
+  'nav_test_detail_page',
+  'login_page',
+  'index_page',
+  'home_page',
+];
+
+function placeholder(name: RouteName): ComponentType {
+  function Placeholder() {
+    const params = useRoute().params;
+    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
+  }
+  return Placeholder;
+}
+
+/** Mounts the app's navigator with stand-in pages (or the given ones) and waits until it is ready. */
+export async function renderNavigator(
+  pages: Partial<Record<RouteName, ComponentType>> = {},
+  initial: RouteName = 'nav_test_page',
+  options: { wrapper?: ComponentType<{ children: React.ReactNode }> } = {},
+) {
+  const view = render(
+    <GlobalNavigatorContainer>
+      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+        {TEST_ROUTES.map((name) => (
+          <Stack.Screen key={name} name={name} component={pages[name] ?? placeholder(name)} />
+        ))}
+      </Stack.Navigator>
+    </GlobalNavigatorContainer>,
+    options,
+  );
+  await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));
+  return view;
+}
+
+/** Route names on the stack, bottom first. */
+export function stackNames(): string[] {
+  return GlobalNavigator.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+export { screen };

@@ -2,7 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { VideoReportPlaceholderPage } from '../components/video_report/video_report_placeholder_page';
 import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import { VoxAgentWebPage } from '../foundation/widgets/web/vox_agent_web_page';
+import { VoxAgentWebPluginPage } from '../foundation/widgets/web/vox_agent_web_plugin_page';
 import type { AppRouteParams } from './config/route_params';
 import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
@@ -22,6 +25,9 @@ export function App(): React.JSX.Element {
         >
           <Stack.Screen name="nav_test_page" component={NavTestPage} />
           <Stack.Screen name="nav_test_detail_page" component={NavTestDetailPage} />
+          <Stack.Screen name="web_view_plugin_page" component={VoxAgentWebPluginPage} />
+          <Stack.Screen name="web_view_page" component={VoxAgentWebPage} />
+          <Stack.Screen name="video_report_page" component={VideoReportPlaceholderPage} />
         </Stack.Navigator>
       </GlobalNavigatorContainer>
     </SafeAreaProvider>

@@ -1,3 +1,6 @@
+import type { VideoReportArgs } from '../../components/video_report/video_report_args';
+import type { WebParams } from '../../foundation/widgets/web/web_params';
+import type { WebPluginParams } from '../../foundation/widgets/web/web_plugin_params';
 import type { ParentsRouteParams } from '../../parents/config/route_params';
 import type { PartnerRouteParams } from '../../partner/config/route_params';
 
@@ -6,6 +9,9 @@ export type ShellRouteParams = {
   login_page: undefined;
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
+  web_view_plugin_page: WebPluginParams | undefined;
+  web_view_page: WebParams | undefined;
+  video_report_page: VideoReportArgs;
 };
 
 /** Every route of the app. A wrong name or argument in `open` and friends does not compile. */

@@ -26,6 +26,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       () => ({
         canGoBack: () => canGoBack.current,
         goBack: () => webView.current?.goBack(),
+        reload: () => webView.current?.reload(),
       }),
       [],
     );

@@ -24,7 +24,17 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     useEffect(() => {
       latest.current = props;
     });
-    useImperativeHandle(ref, () => ({ canGoBack: () => false, goBack: () => undefined }), []);
+    useImperativeHandle(
+      ref,
+      () => ({
+        canGoBack: () => false,
+        goBack: () => undefined,
+        reload: () => {
+          if (frame.current) frame.current.src = latest.current.url;
+        },
+      }),
+      [],
+    );
 
     useEffect(() => {
       const onMessage = (event: MessageEvent) => {

@@ -5,6 +5,8 @@ export type EmbeddedWebViewHandle = {
   /** Whether the web history has a page before the current one. */
   canGoBack(): boolean;
   goBack(): void;
+  /** Loads the current address again. */
+  reload(): void;
 };
 
 export type EmbeddedWebViewProps = {

@@ -3,5 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_NO_TELEMETRY=1 EXPO_OFFLINE=1
+# The web export always talks to the sandbox service on its own origin.
+export EXPO_PUBLIC_SANDBOX=1
 npx expo export --platform web --output-dir dist/web --clear > .expo-export-web.log 2>&1 || { cat .expo-export-web.log; exit 1; }
 echo "Web export ready in dist/web"

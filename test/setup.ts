@@ -57,3 +57,14 @@ jest.mock('expo-video', () => {
     VideoView: (props: Record<string, unknown>) => React.createElement(View, props),
   };
 });
+
+jest.mock('@preeternal/react-native-cookie-manager', () => ({
+  __esModule: true,
+  default: {
+    set: jest.fn(async () => true),
+    flush: jest.fn(async () => undefined),
+    clearByName: jest.fn(async () => true),
+    clearAll: jest.fn(async () => true),
+    get: jest.fn(async () => ({})),
+  },
+}));

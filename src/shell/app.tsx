@@ -4,10 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VideoReportPlaceholderPage } from '../components/video_report/video_report_placeholder_page';
 import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import { ToastHost } from '../foundation/util/toast_host';
 import { VoxAgentWebPage } from '../foundation/widgets/web/vox_agent_web_page';
 import { VoxAgentWebPluginPage } from '../foundation/widgets/web/vox_agent_web_plugin_page';
 import type { AppRouteParams } from './config/route_params';
 import { navigationThemeOf, useAppTheme } from '../theme/theme_provider';
+import './sandbox_hook';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
 import { NavTestPage } from './test_pages/nav_test_page';
 
@@ -30,6 +32,7 @@ export function App(): React.JSX.Element {
           <Stack.Screen name="video_report_page" component={VideoReportPlaceholderPage} />
         </Stack.Navigator>
       </GlobalNavigatorContainer>
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

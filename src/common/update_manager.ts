@@ -29,11 +29,7 @@ function expectedDigest(checkCode: string | null | undefined, sha256?: string | 
 }
 
 function isHttpsUrl(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return /^https:\/\/[^/?#\s\\]+/i.test(url.trim());
 }
 
 function describe(error: unknown): string {

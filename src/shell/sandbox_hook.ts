@@ -1,7 +1,9 @@
 import buildConfig from '../../assets/file/build.json';
+import { ZVBridge } from '../foundation/bridge/zv_bridge';
 import { LoginEvent } from '../foundation/comm/events';
+import { AppContext } from '../foundation/core/app_context';
 import { eventCenter } from '../foundation/core/event_center';
-import { BuildSettings } from '../foundation/network/network_config';
+import { BuildSettings, NetworkConfig } from '../foundation/network/network_config';
 import { setUpNetwork } from '../foundation/network/network_setup';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
 import { Logger } from '../foundation/util/logger';
@@ -13,6 +15,9 @@ export type SandboxHook = {
   eventCenter: typeof eventCenter;
   SpUtil: typeof SpUtil;
   LoginEvent: typeof LoginEvent;
+  /** Opens pages by route name, as the app's pages do. */
+  bridge: ZVBridge;
+  NetworkConfig: typeof NetworkConfig;
   /** Settles once the store is loaded and the client configured. */
   ready: Promise<void>;
 };
@@ -29,6 +34,8 @@ function install(): void {
   const ready = SpUtil.init()
     .then(() => {
       setUpNetwork(buildConfig.online === true);
+      // Starts what start-up starts with the app context, the web-view cookie store among them.
+      new AppContext().init();
     })
     .catch((error: unknown) => Logger.print(`sandbox set-up failed: ${String(error)}`));
   globalThis.__voxagent = {
@@ -36,6 +43,8 @@ function install(): void {
     eventCenter,
     SpUtil,
     LoginEvent,
+    bridge: new ZVBridge(),
+    NetworkConfig,
     ready,
   };
 }

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 
+import { Logger } from '../../foundation/util/logger';
 import { S } from '../../l10n';
 import { DownloadStatus } from '../download_status';
 import { UpdateManager, type PackageDownloader } from '../update_manager';
@@ -86,7 +87,13 @@ function setup(platform = 'android') {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-beforeEach(resetFileSystem);
+const logLines: string[] = [];
+Logger.setSink((line) => logLines.push(line));
+
+beforeEach(() => {
+  resetFileSystem();
+  logLines.splice(0);
+});
 
 describe('UpdateManager', () => {
   it('installs a package already on the device when its MD5 matches, ignoring letter case', async () => {
@@ -243,6 +250,7 @@ describe('UpdateManager', () => {
     await update(md5Of(PACKAGE));
 
     expect(reports).toEqual([]);
+    expect(logLines.join('\n')).toMatch(/only be installed on Android/);
     expect(downloader.download).not.toHaveBeenCalled();
     expect(installer.install).not.toHaveBeenCalled();
   });

@@ -1,4 +1,10 @@
+import * as Linking from 'expo-linking';
 import { createContext, useContext } from 'react';
+
+import { LANG_COOKIE, TOKEN_COOKIE, WebCookieStore } from '../../network/web_cookie_store';
+import { Logger } from '../../util/logger';
+import { NetworkUtil } from '../../util/network_util';
+import { isServiceWebUrl } from './service_web_hosts';
 
 /** What the in-app web pages need of the rest of the app. */
 export type WebPageServices = {
@@ -15,18 +21,20 @@ export type WebPageServices = {
   hideBusy(): void;
 };
 
-let appServices: WebPageServices | null = null;
-
-/** The app installs its services once; until then pages trust nothing and load nothing extra. */
-export function setWebPageServices(services: WebPageServices): void {
-  appServices = services;
-}
-
-const NO_SERVICES: WebPageServices = {
-  isServiceUrl: () => false,
-  writeCookies: async () => undefined,
-  isConnected: () => true,
-  openExternally: () => undefined,
+/** The app's own: its configured web hosts, cookie store, connectivity watcher and browser. */
+export const appWebPageServices: WebPageServices = {
+  isServiceUrl: (url) => isServiceWebUrl(url),
+  writeCookies: () =>
+    WebCookieStore.addCookies({
+      [TOKEN_COOKIE]: WebCookieStore.tokenSign(),
+      [LANG_COOKIE]: WebCookieStore.langValue(),
+    }),
+  isConnected: () => NetworkUtil.instance().isConnected,
+  openExternally: (url) => {
+    Linking.openURL(url).catch((error: unknown) =>
+      Logger.print(`cannot open outside the app: ${String(error)}`),
+    );
+  },
   showBusy: () => undefined,
   hideBusy: () => undefined,
 };
@@ -34,5 +42,5 @@ const NO_SERVICES: WebPageServices = {
 export const WebPageServicesContext = createContext<WebPageServices | null>(null);
 
 export function useWebPageServices(): WebPageServices {
-  return useContext(WebPageServicesContext) ?? appServices ?? NO_SERVICES;
+  return useContext(WebPageServicesContext) ?? appWebPageServices;
 }

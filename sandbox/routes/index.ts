@@ -1,7 +1,13 @@
 import type { RouteModule } from '../context';
+import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
-export const routeModules: RouteModule[] = [healthRoutes, echoRoutes, webPageRoutes];
+export const routeModules: RouteModule[] = [
+  healthRoutes,
+  echoRoutes,
+  demoListRoutes,
+  webPageRoutes,
+];

@@ -4,7 +4,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { VideoReportPlaceholderPage } from '../components/video_report/video_report_placeholder_page';
 import { GlobalNavigatorContainer } from '../foundation/bridge/global_navigator_container';
+import { BuildSettings } from '../foundation/network/network_config';
 import { ToastHost } from '../foundation/util/toast_host';
+import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
+import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import { VoxAgentWebPage } from '../foundation/widgets/web/vox_agent_web_page';
 import { VoxAgentWebPluginPage } from '../foundation/widgets/web/vox_agent_web_plugin_page';
 import type { AppRouteParams } from './config/route_params';
@@ -30,7 +33,11 @@ export function App(): React.JSX.Element {
           <Stack.Screen name="web_view_plugin_page" component={VoxAgentWebPluginPage} />
           <Stack.Screen name="web_view_page" component={VoxAgentWebPage} />
           <Stack.Screen name="video_report_page" component={VideoReportPlaceholderPage} />
+          {BuildSettings.isSandbox ? (
+            <Stack.Screen name="demo_list_page" component={DemoListPage} />
+          ) : null}
         </Stack.Navigator>
+        {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
       </GlobalNavigatorContainer>
       <ToastHost />
     </SafeAreaProvider>

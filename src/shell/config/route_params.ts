@@ -12,6 +12,8 @@ export type ShellRouteParams = {
   web_view_plugin_page: WebPluginParams | undefined;
   web_view_page: WebParams | undefined;
   video_report_page: VideoReportArgs;
+  /** Sandbox builds only: the paged demo list of the list widgets. */
+  demo_list_page: undefined;
 };
 
 /** Every route of the app. A wrong name or argument in `open` and friends does not compile. */

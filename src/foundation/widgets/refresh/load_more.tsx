@@ -1,0 +1,97 @@
+import React from 'react';
+import {
+  ActivityIndicator,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { S } from '../../../l10n';
+import { Toast } from '../../util/toast';
+import { debugLog } from '../debug_log';
+
+/** Pixels short of the very end that still count as the end (fractional layouts on web). */
+const END_TOLERANCE = 1;
+
+export type ScrollMetrics = {
+  /** Distance scrolled from the top. */
+  offset: number;
+  /** Height of the visible part. */
+  viewport: number;
+  /** Height of everything the list holds. */
+  content: number;
+};
+
+/**
+ * Watches a list's position and, each time the list arrives at its end, asks for the next page
+ * (`hasMore`) or says there is no more. While a load it started, or a reload run through
+ * `refresh`, is still going, arrivals ask for nothing, so a page is never requested twice.
+ */
+export class LoadMoreController {
+  /** Set by the page before each render of its list, from the last reply's more-data flag. */
+  hasMore = false;
+  private atEnd = false;
+  private pending = 0;
+
+  /** `onLoadMore` should return the load's promise: the controller waits for it. */
+  constructor(private readonly onLoadMore: () => Promise<unknown> | void) {}
+
+  get isLoading(): boolean {
+    return this.pending > 0;
+  }
+
+  /** The list's onScroll. */
+  readonly handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+    this.onPosition({
+      offset: contentOffset.y,
+      viewport: layoutMeasurement.height,
+      content: contentSize.height,
+    });
+  };
+
+  onPosition({ offset, viewport, content }: ScrollMetrics): void {
+    const maxExtent = Math.max(content - viewport, 0);
+    const atEnd = offset >= maxExtent - END_TOLERANCE;
+    const arrived = atEnd && !this.atEnd;
+    this.atEnd = atEnd;
+    if (!arrived || this.isLoading) return;
+    if (this.hasMore) {
+      debugLog('loadmore');
+      void this.track(this.onLoadMore());
+    } else {
+      debugLog('has no more!!');
+      Toast.show(S.of().no_more_title);
+    }
+  }
+
+  /** Runs a reload of the list (its pull-to-refresh action) so that no load-more overlaps it. */
+  refresh<T>(load: () => Promise<T>): Promise<T> {
+    return this.track(load());
+  }
+
+  private track<T>(result: Promise<T> | T): Promise<T> {
+    if (!(result instanceof Promise)) return Promise.resolve(result);
+    this.pending += 1;
+    return result.finally(() => {
+      this.pending -= 1;
+    });
+  }
+}
+
+/** A load-more controller that also draws the list's footer row. */
+export class SimpleLoadMoreController extends LoadMoreController {
+  /** A spinner while more is expected; the same space, empty, once the list is complete. */
+  indicator(): React.JSX.Element {
+    return (
+      <View style={[styles.footer, { opacity: this.hasMore ? 1 : 0 }]} testID="loadMoreIndicator">
+        <ActivityIndicator animating />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  footer: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+});

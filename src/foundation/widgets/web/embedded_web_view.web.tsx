@@ -1,6 +1,8 @@
 import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { useLatest } from '../use_latest';
+
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view_types';
 
 type ChannelPost = { channel: string; message: string };
@@ -20,10 +22,7 @@ function isChannelPost(data: unknown): data is ChannelPost {
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
-    const latest = useRef(props);
-    useEffect(() => {
-      latest.current = props;
-    });
+    const latest = useLatest(props);
     useImperativeHandle(
       ref,
       () => ({
@@ -33,7 +32,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
           if (frame.current) frame.current.src = latest.current.url;
         },
       }),
-      [],
+      [latest],
     );
 
     useEffect(() => {
@@ -45,13 +44,13 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       };
       window.addEventListener('message', onMessage);
       return () => window.removeEventListener('message', onMessage);
-    }, []);
+    }, [latest]);
 
     const { url } = props;
     useEffect(() => {
       latest.current.onNavigationStart?.(url);
       latest.current.onLoadStart?.(url);
-    }, [url]);
+    }, [url, latest]);
 
     return (
       <View style={props.style}>

@@ -1,14 +1,6 @@
-import React, {
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import { currentLocaleName, onLocaleChanged } from '../../../l10n';
 import { RootPageWidget } from '../../base/root_page_widget';
 import { useViewModel } from '../../base/use_view_model';
 import { usePageBridge } from '../../bridge/page_bridge';
@@ -20,7 +12,7 @@ import { EmbeddedWebView } from './embedded_web_view';
 import type { EmbeddedWebViewHandle } from './embedded_web_view_types';
 import { parseScriptMessage } from './script_message';
 import { useWebBack } from './use_web_back';
-import { writeWebCookies } from './web_cookies';
+import { useWebPageInit } from './use_web_page_init';
 import {
   acceptsMessageFrom,
   allowNavigation,
@@ -44,7 +36,6 @@ export function VoxAgentWebPage(): React.JSX.Element {
   const bridge = usePageBridge();
   const services = useWebPageServices();
   const viewModel = useViewModel(() => new WebViewModel());
-  const locale = useSyncExternalStore(onLocaleChanged, currentLocaleName, currentLocaleName);
   const [params, setParams] = useState<WebParams>(PLACEHOLDER);
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
   const webView = useRef<EmbeddedWebViewHandle>(null);
@@ -53,22 +44,12 @@ export function VoxAgentWebPage(): React.JSX.Element {
   const isConnected = services.isConnected();
 
   // The argument and the cookies on every rebuild; a web view that exists loads its address again.
-  useEffect(() => {
-    if (!isConnected) return;
-    let isLive = true;
+  useWebPageInit<'web_view_page'>(bridge, services, isConnected, build, (argument) => {
     viewModel.checkNetwork(services.isConnected());
     const hadWebView = webView.current !== null;
-    void (async () => {
-      const argument = await bridge.getInitArg<'web_view_page'>().catch(() => null);
-      await writeWebCookies(services);
-      if (!isLive) return;
-      setParams(argument ?? PLACEHOLDER);
-      if (hadWebView) webView.current?.reload();
-    })();
-    return () => {
-      isLive = false;
-    };
-  }, [bridge, services, viewModel, build, locale, isConnected]);
+    setParams(argument ?? PLACEHOLDER);
+    if (hadWebView) webView.current?.reload();
+  });
 
   const url = params.url ?? null;
   const isForeign = !!url && isForeignAddress(services, url);

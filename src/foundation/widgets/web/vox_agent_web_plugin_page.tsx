@@ -1,14 +1,6 @@
-import React, {
-  useCallback,
-  useEffect,
-  useReducer,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 
-import { currentLocaleName, onLocaleChanged } from '../../../l10n';
 import { RootPageWidget } from '../../base/root_page_widget';
 import { usePageBridge } from '../../bridge/page_bridge';
 import { LoginEvent, LoginEventValue } from '../../comm/events';
@@ -19,6 +11,7 @@ import { EmbeddedWebView } from './embedded_web_view';
 import type { EmbeddedWebViewHandle } from './embedded_web_view_types';
 import { parseScriptMessage, videoReportArgs } from './script_message';
 import { useWebBack } from './use_web_back';
+import { useWebPageInit } from './use_web_page_init';
 import { writeWebCookies } from './web_cookies';
 import {
   acceptsMessageFrom,
@@ -44,7 +37,6 @@ export const RESHOW_DELAY_MS = 160;
 export function VoxAgentWebPluginPage(): React.JSX.Element {
   const bridge = usePageBridge();
   const services = useWebPageServices();
-  const locale = useSyncExternalStore(onLocaleChanged, currentLocaleName, currentLocaleName);
   const [params, setParams] = useState<WebPluginParams>(PLACEHOLDER_WEB_PLUGIN_PARAMS);
   const [isReady, setReady] = useState(false);
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -57,20 +49,10 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
   const showsError = !services.isConnected() || hasHostError;
 
   // The argument and the cookies again on every rebuild (a retry, a language change).
-  useEffect(() => {
-    if (showsError) return;
-    let isLive = true;
-    void (async () => {
-      const argument = await bridge.getInitArg<'web_view_plugin_page'>().catch(() => null);
-      await writeWebCookies(services);
-      if (!isLive) return;
-      if (argument) setParams(argument);
-      setReady(true);
-    })();
-    return () => {
-      isLive = false;
-    };
-  }, [bridge, services, build, locale, showsError]);
+  useWebPageInit<'web_view_plugin_page'>(bridge, services, !showsError, build, (argument) => {
+    if (argument) setParams(argument);
+    setReady(true);
+  });
 
   useEffect(
     () => () => {

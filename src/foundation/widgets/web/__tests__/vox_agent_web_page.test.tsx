@@ -87,6 +87,16 @@ describe('VoxAgentWebPage', () => {
     await expect(result).resolves.toBe(params);
   });
 
+  it('takes the busy indicator down when the page is closed before it has loaded', async () => {
+    const { services, result } = await openWebPage({ url: SERVICE_URL });
+    await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
+
+    await press('webClose');
+    await result;
+
+    expect(services.hideBusy).toHaveBeenCalledTimes(1);
+  });
+
   it('without an address loads nothing, and its back icon does nothing', async () => {
     const { services } = await openWebPage(undefined);
 

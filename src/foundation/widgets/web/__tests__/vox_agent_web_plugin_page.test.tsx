@@ -202,6 +202,21 @@ describe('VoxAgentWebPluginPage loading', () => {
     expect(services.openExternally).toHaveBeenCalledWith(FOREIGN_URL);
   });
 
+  it('hands an address outside the service to the system browser and loads nothing', async () => {
+    const services = fakeServices();
+    await renderNavigator({ web_view_plugin_page: VoxAgentWebPluginPage }, 'nav_test_page', {
+      wrapper: withServices(services),
+    });
+    await act(async () => {
+      void new ZVBridge().open('web_view_plugin_page', { url: FOREIGN_URL });
+    });
+
+    await waitFor(() => expect(screen.getByTestId('webPluginEmpty')).toBeTruthy());
+    expect(screen.queryByTestId(VIEW)).toBeNull();
+    expect(services.openExternally).toHaveBeenCalledTimes(1);
+    expect(services.openExternally).toHaveBeenCalledWith(FOREIGN_URL);
+  });
+
   it('switches to the error view for good once the host cannot be found', async () => {
     await openWebPage(REPORT_PARAMS);
 

@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
 
+import { AppCrashHandler } from './src/foundation/comm/app_crash_handler';
 import { App } from './src/shell/app';
+import { startUp } from './src/shell/start_up';
 
-registerRootComponent(App);
+new AppCrashHandler(() => {
+  void startUp();
+  registerRootComponent(App);
+});

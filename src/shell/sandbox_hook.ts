@@ -8,6 +8,7 @@ import { setUpNetwork } from '../foundation/network/network_setup';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
 import { Logger } from '../foundation/util/logger';
 import { SpUtil } from '../foundation/util/sp_util';
+import { startUp } from './start_up';
 
 /** What sandbox builds expose to the browser tests. */
 export type SandboxHook = {
@@ -31,7 +32,7 @@ declare global {
  * sandbox, and the browser tests reach both through `globalThis.__voxagent`.
  */
 function install(): void {
-  const ready = SpUtil.init()
+  const ready = startUp()
     .then(() => {
       setUpNetwork(buildConfig.online === true);
       // Starts what start-up starts with the app context, the web-view cookie store among them.

@@ -1,6 +1,8 @@
 import { CommonActions, StackActions, type NavigationState } from '@react-navigation/native';
 
+import { UNKNOWN_ROUTE } from '../base/unknown_route_page';
 import { reportUncaughtError } from '../comm/uncaught_error';
+import { DialogAssist } from '../widgets/dialog_assist';
 import { closeApp } from './app_closer';
 import { backGuardOf } from './back_guard';
 import { bridgeLog, bridgeText } from './bridge_log';
@@ -217,6 +219,8 @@ export class ZVBridge {
    */
   async maybePop(data: unknown, quitWhenFirst: boolean): Promise<boolean> {
     const nav = this.requireNavigator();
+    // An open dialog is the top route: it goes first, with `data` as its result.
+    if (DialogAssist.popTop(data)) return true;
     const before = rootState(nav);
     const top = before.routes[before.index];
     if (!top) return false;
@@ -256,7 +260,8 @@ export class ZVBridge {
     const state = rootState(nav);
     if (!state.routeNames.includes(route)) {
       bridgeLog(`unknown route: ${route}`);
-      return Promise.resolve(null);
+      if (!state.routeNames.includes(UNKNOWN_ROUTE)) return Promise.resolve(null);
+      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route });
     }
     const key = newRouteKey(route);
     const result = routeResults.track(key);

@@ -1,6 +1,9 @@
+import { TimedList } from './timed_list';
+
 /**
- * Short messages shown over every page, callable from code without a component. This is the
- * minimal form; the overlay host that draws it lives with the app widget.
+ * Short messages near the bottom of the screen, callable from code without a component. Toasts do
+ * not queue: each one shown stays for its own time, overlapping any still on screen. The overlay
+ * host at the app's root draws them.
  */
 export type ToastMessage = {
   readonly id: number;
@@ -8,43 +11,40 @@ export type ToastMessage = {
   readonly durationMs: number;
 };
 
-type Listener = (message: ToastMessage | null) => void;
+export const TOAST_DURATION_MS = 2000;
 
-const TOAST_DURATION_MS = 2000;
-let current: ToastMessage | null = null;
+const shown = new TimedList<ToastMessage>();
 let nextId = 1;
-let timer: ReturnType<typeof setTimeout> | null = null;
-const listeners = new Set<Listener>();
-
-function publish(message: ToastMessage | null): void {
-  current = message;
-  listeners.forEach((l) => l(message));
-}
 
 export class Toast {
   static show(text: string | null | undefined, durationMs: number = TOAST_DURATION_MS): void {
     if (!text) return;
-    if (timer) clearTimeout(timer);
-    const message = { id: nextId++, text, durationMs };
-    publish(message);
-    timer = setTimeout(() => {
-      timer = null;
-      if (current?.id === message.id) publish(null);
-    }, durationMs);
+    shown.add({ id: nextId++, text, durationMs }, durationMs);
   }
 
+  /** Takes every toast away at once. */
   static dismiss(): void {
-    if (timer) clearTimeout(timer);
-    timer = null;
-    publish(null);
+    shown.clear();
   }
 
+  /** The newest toast on screen, if any. */
   static current(): ToastMessage | null {
-    return current;
+    const all = shown.all();
+    return all.length > 0 ? all[all.length - 1] : null;
   }
 
-  static subscribe(listener: Listener): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  /** Every toast on screen, oldest first. */
+  static visible(): readonly ToastMessage[] {
+    return shown.all();
+  }
+
+  /** Told the newest toast whenever the set on screen changes. */
+  static subscribe(listener: (message: ToastMessage | null) => void): () => void {
+    return shown.subscribe(() => listener(Toast.current()));
+  }
+
+  /** Told every toast on screen whenever the set changes. */
+  static subscribeAll(listener: (messages: readonly ToastMessage[]) => void): () => void {
+    return shown.subscribe(listener);
   }
 }

@@ -2,6 +2,7 @@ import type { VideoReportArgs } from '../../components/video_report/video_report
 import type { WebParams } from '../../foundation/widgets/web/web_params';
 import type { WebPluginParams } from '../../foundation/widgets/web/web_plugin_params';
 import type { ParentsRouteParams } from '../../parents/config/route_params';
+import type { UnknownRouteParams } from '../../foundation/base/unknown_route_page';
 import type { PartnerRouteParams } from '../../partner/config/route_params';
 
 /** Routes both roles reach: route name → the argument its page is opened with. */
@@ -12,6 +13,8 @@ export type ShellRouteParams = {
   web_view_plugin_page: WebPluginParams | undefined;
   web_view_page: WebParams | undefined;
   video_report_page: VideoReportArgs;
+  /** Shown in place of a route name the table does not hold. */
+  unknown_route: UnknownRouteParams;
   /** Sandbox builds only: the paged demo list of the list widgets. */
   demo_list_page: undefined;
 };

@@ -4,12 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../foundation/core/is_app_bar';
+import { useS } from '../../l10n';
 import { useValues } from '../../theme/theme_provider';
 
 /** First page until the start-up flow lands: opens a second page by route name. */
 export function NavTestPage(): React.JSX.Element {
   const bridge = usePageBridge();
   const values = useValues();
+  const s = useS();
   const [result, setResult] = useState<string>('');
 
   const openDetail = async () => {
@@ -33,6 +35,9 @@ export function NavTestPage(): React.JSX.Element {
         </Pressable>
         <Text testID="lastResult" style={{ color: values.c_black_front_33 }}>
           {result}
+        </Text>
+        <Text testID="languageSample" style={{ color: values.c_black_front_33 }}>
+          {s.language_setting}
         </Text>
       </View>
     </RootPageWidget>

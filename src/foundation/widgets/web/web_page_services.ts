@@ -4,6 +4,7 @@ import { createContext, useContext } from 'react';
 import { LANG_COOKIE, TOKEN_COOKIE, WebCookieStore } from '../../network/web_cookie_store';
 import { Logger } from '../../util/logger';
 import { NetworkUtil } from '../../util/network_util';
+import { ProgressHUD } from '../progress_hud';
 import { isServiceWebUrl } from './service_web_hosts';
 
 /** What the in-app web pages need of the rest of the app. */
@@ -21,7 +22,7 @@ export type WebPageServices = {
   hideBusy(): void;
 };
 
-/** The app's own: its configured web hosts, cookie store, connectivity watcher and browser. */
+/** The app's own: configured web hosts, cookie store, connectivity watcher, browser and HUD. */
 export const appWebPageServices: WebPageServices = {
   isServiceUrl: (url) => isServiceWebUrl(url),
   writeCookies: () =>
@@ -35,8 +36,8 @@ export const appWebPageServices: WebPageServices = {
       Logger.print(`cannot open outside the app: ${String(error)}`),
     );
   },
-  showBusy: () => undefined,
-  hideBusy: () => undefined,
+  showBusy: () => ProgressHUD.showLoading(),
+  hideBusy: () => ProgressHUD.hiddenHUD(),
 };
 
 export const WebPageServicesContext = createContext<WebPageServices | null>(null);

@@ -1,0 +1,23 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { DialogLayer } from './dialog_layer';
+import { HudLayer } from './hud_layer';
+import { ToastLayer } from './toast_layer';
+
+/**
+ * The app's one overlay host, around the navigator: pages at the bottom, then dialogs, then
+ * toasts, and the progress HUD above everything.
+ */
+export function OverlayHost({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return (
+    <View style={styles.root}>
+      {children}
+      <DialogLayer />
+      <ToastLayer />
+      <HudLayer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,6 +3,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { partnerLoginRoutes } from './partner_login';
+import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
 export const routeModules: RouteModule[] = [
@@ -10,4 +11,5 @@ export const routeModules: RouteModule[] = [
   echoRoutes,
   demoListRoutes,
   partnerLoginRoutes,
+  webPageRoutes,
 ];

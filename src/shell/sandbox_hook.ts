@@ -1,6 +1,7 @@
+import { ZVBridge } from '../foundation/bridge/zv_bridge';
 import { LoginEvent } from '../foundation/comm/events';
 import { eventCenter } from '../foundation/core/event_center';
-import { BuildSettings } from '../foundation/network/network_config';
+import { BuildSettings, NetworkConfig } from '../foundation/network/network_config';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
 import { SpUtil } from '../foundation/util/sp_util';
 import { installAppDevHook } from './app_dev_hook';
@@ -11,7 +12,10 @@ export type SandboxHook = {
   eventCenter: typeof eventCenter;
   SpUtil: typeof SpUtil;
   LoginEvent: typeof LoginEvent;
-  /** Settles once start-up has loaded the store and configured the client. */
+  /** Opens pages by route name, as the app's pages do. */
+  bridge: ZVBridge;
+  NetworkConfig: typeof NetworkConfig;
+  /** Settles once start-up has loaded the store, configured the client and the app context. */
   ready: Promise<void>;
 };
 
@@ -20,8 +24,8 @@ declare global {
 }
 
 /**
- * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the browser tests reach the client, the store and
- * the root's controls through `globalThis.__voxagent`.
+ * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the browser tests reach the client, the store, the
+ * bridge and the root's controls through `globalThis.__voxagent`.
  */
 export function installSandboxHook(started: Promise<unknown>): void {
   if (!BuildSettings.isSandbox) return;
@@ -30,6 +34,8 @@ export function installSandboxHook(started: Promise<unknown>): void {
     eventCenter,
     SpUtil,
     LoginEvent,
+    bridge: new ZVBridge(),
+    NetworkConfig,
     ready: started.then(() => undefined),
   };
   globalThis.__voxagent = Object.assign(globalThis.__voxagent ?? {}, hook);

@@ -8,14 +8,14 @@ export type ShellRouteParams = {
   login_page: undefined;
   /** 0 partner, 1 parent. */
   forget_pwd_page: { app: number };
+  /** The app widget's own page for a route name the table does not hold. */
+  unknown_route: UnknownRouteParams;
 };
 
 /** Pages that exercise the navigator in tests; registered beside the route table, never in it. */
 export type TestRouteParams = {
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
-  /** Shown in place of a route name the table does not hold. */
-  unknown_route: UnknownRouteParams;
   /** Sandbox builds only: the paged demo list of the list widgets. */
   demo_list_page: undefined;
 };

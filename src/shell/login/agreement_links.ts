@@ -1,4 +1,4 @@
-import type { WebPluginParams } from '../config/shared_route_params';
+import type { WebPluginParams } from '../../foundation/widgets/web/web_plugin_params';
 
 /**
  * The agent web host serving the agreement pages: a deployment setting, public like every bundled

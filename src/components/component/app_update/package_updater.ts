@@ -1,49 +1,18 @@
-import * as Linking from 'expo-linking';
+import { UpdateManager } from '../../../common/update_manager';
 
-import { Logger } from '../../../foundation/util/logger';
+export { DownloadStatus } from '../../../common/download_status';
 
-export const DownloadStatus = {
-  none: 'none',
-  start: 'start',
-  downloading: 'downloading',
-  done: 'done',
-  error: 'error',
-} as const;
-export type DownloadStatus = (typeof DownloadStatus)[keyof typeof DownloadStatus];
+/** What the update dialog drives of the Android package updater. */
+export type PackageUpdater = Pick<UpdateManager, 'update' | 'cancelUpdate'>;
 
-export type DownloadStatusCallback = (status: DownloadStatus, message?: string) => void;
+let factory: () => PackageUpdater = () => new UpdateManager();
 
-/** Downloads and installs the Android package the update dialog offers. */
-export type PackageUpdater = {
-  update(
-    url: string,
-    apkName: string,
-    apkCheckCode: string,
-    downloadStatusCallback: DownloadStatusCallback,
-  ): void;
-  /** Ends a running download without any status. */
-  cancelUpdate(): void;
-};
-
-/**
- * Until the in-app package updater is part of the build, the package link goes to the system,
- * which downloads and offers to install it.
- */
-export const systemLinkUpdater: PackageUpdater = {
-  update(url) {
-    Linking.openURL(url).catch((error: unknown) => Logger.print(`update link: ${String(error)}`));
-  },
-  cancelUpdate() {},
-};
-
-let factory: () => PackageUpdater = () => systemLinkUpdater;
-
-/** One updater per update dialog. */
+/** One updater per update dialog, starting at status none. */
 export function createPackageUpdater(): PackageUpdater {
   return factory();
 }
 
-/** Installs the updater the dialogs use (the app's package updater, or a test double). */
+/** Replaces the updater the dialogs create (tests). */
 export function setPackageUpdaterFactory(next: () => PackageUpdater): void {
   factory = next;
 }

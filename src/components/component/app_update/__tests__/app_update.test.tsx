@@ -103,9 +103,11 @@ describe('update check and dialog', () => {
 
   it('downloads the package on Android and follows its status', () => {
     const spy = jest.replaceProperty(Platform, 'OS', 'android');
-    let report: ((status: DownloadStatus, message?: string) => void) | null = null;
+    let report: ((status: DownloadStatus, message: string) => void) | null = null;
     const updater: PackageUpdater = {
-      update: jest.fn((_url, _name, _code, callback) => (report = callback)),
+      update: jest.fn(async (_url, _name, _code, { downloadStatusCallback }) => {
+        report = downloadStatusCallback;
+      }),
       cancelUpdate: jest.fn(),
     };
     setPackageUpdaterFactory(() => updater);
@@ -114,13 +116,10 @@ describe('update check and dialog', () => {
       <AppUpdate versionData={version({ isForced: 0, checkCode: 'ab' })} close={close} />,
     );
     fireEvent.press(screen.getByTestId('appUpdateNow'));
-    expect(updater.update).toHaveBeenCalledWith(
-      'https://d/a.apk',
-      'Quorin_Master2.3.0.apk',
-      'ab',
-      expect.any(Function),
-    );
-    act(() => report?.(DownloadStatus.start));
+    expect(updater.update).toHaveBeenCalledWith('https://d/a.apk', 'Quorin_Master2.3.0.apk', 'ab', {
+      downloadStatusCallback: expect.any(Function),
+    });
+    act(() => report?.(DownloadStatus.start, ''));
     expect(screen.getByTestId('appUpdateProgress')).toBeTruthy();
     expect(screen.getByTestId('appUpdateClose')).toHaveStyle({ opacity: 0 });
     act(() => report?.(DownloadStatus.error, 'failed'));

@@ -84,7 +84,9 @@ export function AppUpdate({ versionData, close }: AppUpdateProps): React.JSX.Ele
   const updateApp = async (): Promise<void> => {
     const link = versionData.downloadLink ?? '';
     if (Platform.OS === 'android') {
-      updater.update(link, packageFileName(versionData), versionData.checkCode ?? '', onStatus);
+      void updater.update(link, packageFileName(versionData), versionData.checkCode ?? '', {
+        downloadStatusCallback: onStatus,
+      });
       return;
     }
     if (!(await Linking.canOpenURL(link))) return;

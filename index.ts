@@ -1,10 +1,6 @@
 import { registerRootComponent } from 'expo';
 
 import { AppCrashHandler } from './src/foundation/comm/app_crash_handler';
-import { App } from './src/shell/app';
-import { startUp } from './src/shell/start_up';
+import { main } from './src/shell/main';
 
-new AppCrashHandler(() => {
-  void startUp();
-  registerRootComponent(App);
-});
+new AppCrashHandler(() => main(registerRootComponent));

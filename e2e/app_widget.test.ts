@@ -28,6 +28,12 @@ async function firstScreen(e2e: E2E): Promise<void> {
   await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
 }
 
+/** The test page with the language sample, which no screen links to. */
+async function openSamplePage(e2e: E2E): Promise<void> {
+  await hook(e2e.page, (h) => void h.openRoute('nav_test_page'));
+  await e2e.page.getByTestId('languageSample').waitFor();
+}
+
 describe('app root', () => {
   let e2e: E2E;
   before(async () => {
@@ -69,6 +75,7 @@ describe('app root', () => {
     const { page } = e2e;
     await page.goto(e2e.sandbox.url);
     await firstScreen(e2e);
+    await openSamplePage(e2e);
     const sample = page.getByTestId('languageSample');
     assert.equal(await sample.textContent(), '语言设置');
 
@@ -79,6 +86,7 @@ describe('app root', () => {
 
     await page.reload();
     await firstScreen(e2e);
+    await openSamplePage(e2e);
     assert.equal(await page.getByTestId('languageSample').textContent(), '語言設定');
 
     await hook(page, (h) => h.changeLocale('zh'));

@@ -14,6 +14,19 @@ describe('navigation by route name', () => {
     const { page } = e2e;
     await page.goto(e2e.sandbox.url);
     await page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
+    // The test pages are linked from no screen: the root's control opens the first one by name.
+    await page.waitForFunction(
+      () => 'openRoute' in ((globalThis as { __voxagent?: object }).__voxagent ?? {}),
+    );
+    await page.evaluate(async () => {
+      const hook = globalThis.__voxagent as unknown as {
+        ready: Promise<void>;
+        openRoute(name: string): Promise<unknown>;
+      };
+      await hook.ready;
+      void hook.openRoute('nav_test_page');
+    });
+    await page.getByTestId('navTestPage').waitFor();
 
     // Given the first page, when it opens the detail page with an argument...
     await page.getByTestId('openDetail').click();
@@ -24,7 +37,7 @@ describe('navigation by route name', () => {
     // ...then the app bar's back returns to the first page, with no result.
     await page.getByTestId('detailPage').getByTestId('appBarBack').click();
     await page.getByTestId('detailPage').waitFor({ state: 'detached' });
-    await page.getByTestId('appRoot').waitFor();
+    await page.getByTestId('navTestPage').waitFor();
     assert.equal(await page.getByTestId('lastResult').textContent(), 'none');
 
     // Popping with a result hands it to the page that opened the detail page.

@@ -17,6 +17,9 @@ export const TEST_ROUTES: readonly RouteName[] = [
   'login_page',
   'index_page',
   'home_page',
+  'web_view_plugin_page',
+  'web_view_page',
+  'video_report_page',
 ];
 
 function placeholder(name: RouteName): ComponentType {

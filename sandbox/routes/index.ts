@@ -3,14 +3,18 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
+import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
 import { pictureCheckRoutes } from './picture_check';
+import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
 export const routeModules: RouteModule[] = [
   healthRoutes,
   echoRoutes,
   demoListRoutes,
+  partnerLoginRoutes,
+  webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,

@@ -1,49 +1,66 @@
-import React, { useEffect, useState } from 'react';
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Global, GlobalContext } from '../common/global';
-import { App as AppWidget, type RouteTable } from '../foundation/base/app';
+import { GlobalContext, type Global } from '../common/global';
+import { AppUpdateCheck } from '../components/component/app_update/view/app_update';
+import { BottomSheetHost } from '../components/widgets/bottom_sheet';
+import { App as AppWidget, type RouteTable as WidgetRoutes } from '../foundation/base/app';
 import { BuildSettings } from '../foundation/network/network_config';
 import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
 import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
-import { installAppDevHook } from './app_dev_hook';
-import './sandbox_hook';
-import { startUp } from './start_up';
+import type { AppRouteName } from './config/route_params';
+import type { RouteTable } from './config/route_table';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
 import { NavTestPage } from './test_pages/nav_test_page';
 
-const routers: RouteTable = {
+const delegates = [S.delegate];
+
+/** Pages that only sandbox builds carry, beside the route table, for the browser tests. */
+const SANDBOX_PAGES: WidgetRoutes = {
   nav_test_page: NavTestPage,
   nav_test_detail_page: NavTestDetailPage,
-  ...(BuildSettings.isSandbox ? { demo_list_page: DemoListPage } : {}),
+  demo_list_page: DemoListPage,
 };
 
-const delegates = [S.delegate];
-const global = new Global();
+/** The start callback: the update check, once per run. */
+export function appUpdate(): void {
+  void AppUpdateCheck.check();
+}
 
-/** The app's root: waits for the store, then shows the app widget with the pages so far. */
-export function App(): React.JSX.Element | null {
-  const [isStarted, setStarted] = useState(false);
+/** The app widget's pages: one per route of the table, in its order. */
+export function widgetRoutes(routers: RouteTable): WidgetRoutes {
+  const pages: WidgetRoutes = {};
+  for (const [name, builder] of routers) pages[name] = builder() as ComponentType;
+  return BuildSettings.isSandbox ? { ...pages, ...SANDBOX_PAGES } : pages;
+}
 
-  useEffect(() => {
-    installAppDevHook();
-    void startUp().then(() => setStarted(true));
-  }, []);
+export type AppProps = { global: Global; routers: RouteTable; initRouter: AppRouteName };
 
-  if (!isStarted) return null;
+/**
+ * The app widget with the route table and the first route. It has no linking configuration, so
+ * route arguments (a login token among them) never reach the browser's address.
+ */
+export function App({ global, routers, initRouter }: AppProps): React.JSX.Element {
   return (
-    <GlobalContext.Provider value={global}>
-      <AppWidget
-        data={global}
-        theme={AppTheme.theme}
-        darkModeTheme={AppTheme.darkTheme}
-        routers={routers}
-        initRouter="nav_test_page"
-        delegates={delegates}
-      >
-        {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
-      </AppWidget>
-    </GlobalContext.Provider>
+    <View style={styles.root} testID="appRoot">
+      <GlobalContext.Provider value={global}>
+        <AppWidget
+          data={global}
+          theme={AppTheme.theme}
+          darkModeTheme={AppTheme.darkTheme}
+          routers={widgetRoutes(routers)}
+          initRouter={initRouter}
+          delegates={delegates}
+          startCallBack={appUpdate}
+        >
+          {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
+          <BottomSheetHost />
+        </AppWidget>
+      </GlobalContext.Provider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

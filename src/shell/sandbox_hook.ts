@@ -1,12 +1,10 @@
-import buildConfig from '../../assets/file/build.json';
+import { ZVBridge } from '../foundation/bridge/zv_bridge';
 import { LoginEvent } from '../foundation/comm/events';
 import { eventCenter } from '../foundation/core/event_center';
-import { BuildSettings } from '../foundation/network/network_config';
-import { setUpNetwork } from '../foundation/network/network_setup';
+import { BuildSettings, NetworkConfig } from '../foundation/network/network_config';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
-import { Logger } from '../foundation/util/logger';
 import { SpUtil } from '../foundation/util/sp_util';
-import { startUp } from './start_up';
+import { installAppDevHook } from './app_dev_hook';
 
 /** What sandbox builds expose to the browser tests. */
 export type SandboxHook = {
@@ -14,7 +12,10 @@ export type SandboxHook = {
   eventCenter: typeof eventCenter;
   SpUtil: typeof SpUtil;
   LoginEvent: typeof LoginEvent;
-  /** Settles once the store is loaded and the client configured. */
+  /** Opens pages by route name, as the app's pages do. */
+  bridge: ZVBridge;
+  NetworkConfig: typeof NetworkConfig;
+  /** Settles once start-up has loaded the store, configured the client and the app context. */
   ready: Promise<void>;
 };
 
@@ -23,22 +24,20 @@ declare global {
 }
 
 /**
- * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the store is loaded, the client points at the
- * sandbox, and the browser tests reach both through `globalThis.__voxagent`.
+ * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the browser tests reach the client, the store, the
+ * bridge and the root's controls through `globalThis.__voxagent`.
  */
-function install(): void {
-  const ready = startUp()
-    .then(() => {
-      setUpNetwork(buildConfig.online === true);
-    })
-    .catch((error: unknown) => Logger.print(`sandbox set-up failed: ${String(error)}`));
-  globalThis.__voxagent = {
+export function installSandboxHook(started: Promise<unknown>): void {
+  if (!BuildSettings.isSandbox) return;
+  const hook: SandboxHook = {
     client: QuorinNetClient.instance(),
     eventCenter,
     SpUtil,
     LoginEvent,
-    ready,
+    bridge: new ZVBridge(),
+    NetworkConfig,
+    ready: started.then(() => undefined),
   };
+  globalThis.__voxagent = Object.assign(globalThis.__voxagent ?? {}, hook);
+  installAppDevHook();
 }
-
-if (BuildSettings.isSandbox) install();

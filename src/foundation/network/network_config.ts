@@ -12,6 +12,8 @@ export const BuildSettings = {
   apiHost: process.env.EXPO_PUBLIC_API_HOST || 'gateway.zarvo.example',
   /** Host of the parent web site shown in the in-app web views, online server set. */
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || 'parent.zarvo.example',
+  /** Host of the agent web site (agreements, study reports), online server set. */
+  agentWebHost: process.env.EXPO_PUBLIC_AGENT_WEB_HOST || 'agent.zarvo.example',
   /** The client's base URL before start-up configures it; HTTPS like every real server. */
   defaultBaseUrl: process.env.EXPO_PUBLIC_DEFAULT_BASE_URL || 'https://member-agent.zarvo.example',
   /** "1" in builds that always talk to the local sandbox service (the web export, the demo). */
@@ -62,10 +64,13 @@ export class NetworkConfig {
   private _onlineWebHost: string | null = null;
   private _devApiHost: string | null = null;
   private _devWebHost: string | null = null;
+  private _onlineAgentWebHost: string | null = null;
+  private _devAgentWebHost: string | null = null;
   private _schema: Schema = Schema.HTTPS;
 
   apiHost: string | null = null;
   webHost: string | null = null;
+  agentWebHost: string | null = null;
   cookieDomain: string | null = null;
 
   static instance(): NetworkConfig {
@@ -94,6 +99,13 @@ export class NetworkConfig {
     return this;
   }
 
+  /** The agent web site's host in the online and in the development server set. */
+  agentWebDomain(online: string, dev: string): this {
+    this._onlineAgentWebHost = online;
+    this._devAgentWebHost = dev;
+    return this;
+  }
+
   schema(schema: Schema): this {
     this._schema = schema;
     return this;
@@ -106,6 +118,7 @@ export class NetworkConfig {
   isOnline(online: boolean): this {
     this.apiHost = online ? this._onlineApiHost : this._devApiHost;
     this.webHost = online ? this._onlineWebHost : this._devWebHost;
+    this.agentWebHost = online ? this._onlineAgentWebHost : this._devAgentWebHost;
     if (this.webHost) {
       this.cookieDomain = this.getCookieDomain(this.getHostForSpecialWeb());
     } else if (this.apiHost) {
@@ -126,6 +139,11 @@ export class NetworkConfig {
   /** The URL of the parent web site, on which the web pages' addresses are built. */
   getHostForSpecialWeb(): string {
     return this._getHost(Schema.HTTPS, this.webHost);
+  }
+
+  /** The URL of the agent web site; null when none is configured. */
+  getHostForAgentWeb(): string | null {
+    return this.agentWebHost ? this._getHost(Schema.HTTPS, this.agentWebHost) : null;
   }
 
   /**

@@ -3,6 +3,9 @@ import { BuildSettings, NetworkConfig, sandboxOrigin, Schema } from './network_c
 import { QuorinNetClient } from './quorin_net_client';
 import { WebCookieStore } from './web_cookie_store';
 
+/** Where the sandbox service serves the service's web pages. */
+export const SANDBOX_WEB_PREFIX = '/web';
+
 let cookieStoreRegistered = false;
 
 /**
@@ -12,11 +15,14 @@ let cookieStoreRegistered = false;
  */
 export function setUpNetwork(online: boolean): NetworkConfig {
   const sandbox = sandboxOrigin();
+  // The sandbox serves the web sites' pages below "/web", apart from the app's own web export.
+  const sandboxWeb = `${sandbox}${SANDBOX_WEB_PREFIX}`;
   const config = NetworkConfig.instance()
     .onlineDomain(BuildSettings.apiHost)
     .onlineWebDomain(BuildSettings.webHost)
+    .agentWebDomain(BuildSettings.agentWebHost, sandboxWeb)
     .devDomain(sandbox)
-    .devWebDomain(sandbox)
+    .devWebDomain(sandboxWeb)
     .schema(Schema.HTTPS)
     .isOnline(online && !BuildSettings.isSandbox);
   config.init(QuorinNetClient.instance());

@@ -12,6 +12,8 @@ export type DialogBody<T> = React.ReactNode | ((close: CloseDialog<T>) => React.
 export type DialogOptions = {
   /** Whether a tap on the dimmed area closes the dialog (with no result). */
   outDismiss?: boolean;
+  /** Whether a back request leaves the dialog open (it still counts as handled). */
+  refusesBack?: boolean;
   /** The route name reported to the route observer; dialogs have none unless given one. */
   name?: string | null;
 };
@@ -21,6 +23,7 @@ export type DialogEntry = {
   readonly route: AppRoute;
   readonly body: DialogBody<unknown>;
   readonly outDismiss: boolean;
+  readonly refusesBack: boolean;
   /** Set once the dialog was closed; it stays for its fade-out and takes no touches. */
   readonly closing: boolean;
   readonly close: CloseDialog<unknown>;
@@ -80,6 +83,7 @@ export class DialogAssist {
         route,
         body: body as DialogBody<unknown>,
         outDismiss: options.outDismiss ?? true,
+        refusesBack: options.refusesBack ?? false,
         closing: false,
         close: (value) => closeEntry(id, value, resolve as (v: unknown) => void),
       };
@@ -88,11 +92,15 @@ export class DialogAssist {
     });
   }
 
-  /** Closes the topmost dialog with `value`; false when none is open. */
+  /**
+   * The back request: closes the topmost dialog with `value`, unless it refuses back requests;
+   * false when none is open.
+   */
   static popTop(value?: unknown): boolean {
     const open = openEntries();
     if (open.length === 0) return false;
-    open[open.length - 1].close(value);
+    const top = open[open.length - 1];
+    if (!top.refusesBack) top.close(value);
     return true;
   }
 

@@ -1,20 +1,33 @@
 import type { ParentsRouteParams } from '../../parents/config/route_params';
 import type { UnknownRouteParams } from '../../foundation/base/unknown_route_page';
 import type { PartnerRouteParams } from '../../partner/config/route_params';
+import type { SharedRouteParams } from './shared_route_params';
 
-/** Routes both roles reach: route name → the argument its page is opened with. */
+/** The shell's own routes. */
 export type ShellRouteParams = {
   login_page: undefined;
+  /** 0 partner, 1 parent. */
+  forget_pwd_page: { app: number };
+  /** The app widget's own page for a route name the table does not hold. */
+  unknown_route: UnknownRouteParams;
+};
+
+/** Pages that exercise the navigator in tests; registered beside the route table, never in it. */
+export type TestRouteParams = {
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
-  /** Shown in place of a route name the table does not hold. */
-  unknown_route: UnknownRouteParams;
   /** Sandbox builds only: the paged demo list of the list widgets. */
   demo_list_page: undefined;
 };
 
-/** Every route of the app. A wrong name or argument in `open` and friends does not compile. */
-export type AppRouteParams = ShellRouteParams & PartnerRouteParams & ParentsRouteParams;
+/** Every route of the app. A wrong name or argument does not compile. */
+export type AppRouteParams = ShellRouteParams &
+  PartnerRouteParams &
+  ParentsRouteParams &
+  SharedRouteParams &
+  TestRouteParams;
+
+export type AppRouteName = keyof AppRouteParams & string;
 
 declare global {
   // React Navigation reads the app's routes from this global declaration.

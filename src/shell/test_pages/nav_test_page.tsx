@@ -21,7 +21,7 @@ export function NavTestPage(): React.JSX.Element {
 
   return (
     <RootPageWidget
-      testID="appRoot"
+      testID="navTestPage"
       appBar={<IsAppBar title="VoxAgent" showBack={false} showBottomLine />}
     >
       <View style={styles.body}>

@@ -1,0 +1,72 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { armFault, startE2E, type E2E } from './fixtures';
+
+/** A seeded partner whose account is complete. */
+const PARTNER_PHONE = '0911000001';
+
+describe('partner login by SMS code', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+
+  it('logs a new partner in and back out when the session expires', async () => {
+    const { page } = e2e;
+    await page.goto(e2e.sandbox.url);
+
+    // Given a first start: the login page, parent role.
+    await page.getByTestId('loginPage').waitFor({ timeout: 30_000 });
+    await page.getByTestId('loginParentPage').waitFor();
+
+    // When the partner role is picked, a code requested and the sandbox's code typed in...
+    await page.getByTestId('roleToggleTrack').click();
+    await page.getByTestId('loginPartnerSmsPage').waitFor();
+    await page.getByTestId('phoneInput').fill(PARTNER_PHONE);
+    await page.getByTestId('sendCode').click();
+    await page
+      .getByTestId('sendCodeText')
+      .filter({ hasText: /^0[23]:\d\d$/ })
+      .waitFor();
+    await page.getByTestId('codeInput').fill(e2e.sandbox.context.smsCode);
+    await page.getByTestId('agreementTick').click();
+    await page.getByTestId('loginButton').click();
+
+    // ...then the partner lands on its home, and no credential reached the URL or the log.
+    const route = page.getByTestId('placeholderRoute');
+    await route.filter({ hasText: 'index_page' }).waitFor({ timeout: 15_000 });
+    assert.equal(new URL(page.url()).pathname, '/');
+    assert.equal(new URL(page.url()).search, '');
+    const stored = await page.evaluate(() => ({
+      token: globalThis.__voxagent?.SpUtil.getToken() ?? null,
+      app: globalThis.__voxagent?.SpUtil.getValue('app') ?? null,
+    }));
+    assert.match(stored.token ?? '', /^Bearer [0-9a-f]{32}$/);
+    assert.equal(stored.app, 0);
+    const secret = (stored.token ?? '').slice('Bearer '.length);
+    assert.ok(e2e.serverLog.every((line) => !line.includes(secret)));
+    assert.ok(
+      e2e.serverLog.some((line) => line.includes('getToken') && line.includes('token=***')),
+    );
+
+    // When the session expires on the next request...
+    await armFault(e2e, '2010');
+    await page.evaluate(async () => {
+      await globalThis.__voxagent?.client.posts('/zarvo-agent-web/qv/account/remainder', {
+        data: {},
+      });
+    });
+
+    // ...the login page is back, still on the partner role, and the session is gone.
+    await page.getByTestId('loginPartnerSmsPage').waitFor({ timeout: 10_000 });
+    await page.getByTestId('placeholderPage').waitFor({ state: 'detached' });
+    const after = await page.evaluate(() => ({
+      token: globalThis.__voxagent?.SpUtil.getToken() ?? null,
+      app: globalThis.__voxagent?.SpUtil.getValue('app') ?? null,
+    }));
+    assert.deepEqual(after, { token: null, app: 0 });
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+});

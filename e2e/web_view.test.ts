@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { SANDBOX_DUB_WORKS } from '../sandbox/routes/web_pages';
+import { startE2E, type E2E } from './fixtures';
+
+type OpenArgs = { path: string; route: 'video_report_page' | null; isParents: boolean };
+
+/** Opens the web-view route on a page of the parent web site, as the app's callers do. */
+async function openWebView(e2e: E2E, { path, route, isParents }: OpenArgs): Promise<void> {
+  await e2e.page.evaluate(
+    ({ path: sitePath, route: reportRoute, isParents: parents }) => {
+      const hook = globalThis.__voxagent;
+      if (!hook) throw new Error('no sandbox hook');
+      const url = hook.NetworkConfig.instance().getHostForSpecialWeb() + sitePath;
+      void hook.bridge.open('web_view_plugin_page', {
+        url,
+        title: 'web',
+        route: reportRoute,
+        params: { isParents: parents },
+        showClose: true,
+      });
+    },
+    { path, route, isParents },
+  );
+}
+
+describe('in-app web page', () => {
+  let e2e: E2E;
+
+  before(async () => {
+    e2e = await startE2E();
+    await e2e.page.goto(e2e.sandbox.url);
+    await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
+    await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
+    await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
+  });
+  after(() => e2e.close());
+
+  it('opens the video report from a "videodetails" message, then shows the web page again', async () => {
+    const work = SANDBOX_DUB_WORKS[1];
+    await openWebView(e2e, {
+      path: '/#/listenreport?studentId=s-42',
+      route: 'video_report_page',
+      isParents: true,
+    });
+
+    const site = e2e.page.frameLocator('[data-testid="webPluginView"]');
+    await site.getByTestId(`siteWork-${work.studentEbookId}`).click({ timeout: 20_000 });
+
+    const report = e2e.page.getByTestId('videoReportPage');
+    await report.waitFor({ timeout: 10_000 });
+    assert.equal(await report.getByTestId('videoReport_studentId').innerText(), 'studentId: s-42');
+    assert.equal(
+      await report.getByTestId('videoReport_bookId').innerText(),
+      `bookId: ${work.studentEbookId}`,
+    );
+    assert.equal(await report.getByTestId('videoReport_isParents').innerText(), 'isParents: true');
+
+    await report.getByTestId('appBarBack').click();
+    await report.waitFor({ state: 'detached', timeout: 10_000 });
+    await e2e.page.waitForFunction(
+      () => {
+        const frame = document.querySelector('[data-testid="webPluginView"]');
+        return !!frame?.parentElement && getComputedStyle(frame.parentElement).opacity === '1';
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    await e2e.page.getByTestId('webClose').click();
+    await e2e.page.getByTestId('webPluginPage').waitFor({ state: 'detached', timeout: 10_000 });
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('ends the session on "logout": the login event goes out and the session cookie is gone', async () => {
+    await e2e.page.evaluate(async () => {
+      const hook = globalThis.__voxagent;
+      await hook?.SpUtil.setToken('e2e-session');
+      const seen: number[] = [];
+      Object.assign(globalThis, { loginEventsSeen: seen });
+      hook?.eventCenter.listen(hook.LoginEvent, (event) => seen.push(event.value ?? -1));
+    });
+    await openWebView(e2e, { path: '/#/setup', route: null, isParents: true });
+
+    const site = e2e.page.frameLocator('[data-testid="webPluginView"]');
+    await site.getByTestId('siteSetup').waitFor({ timeout: 20_000 });
+    assert.match(await e2e.page.evaluate(() => document.cookie), /TokenSign=e2e-session/);
+
+    await site.getByTestId('siteLogout').click();
+
+    await e2e.page.waitForFunction(
+      () => (globalThis as { loginEventsSeen?: number[] }).loginEventsSeen?.length === 1,
+      undefined,
+      { timeout: 5_000 },
+    );
+    assert.deepEqual(
+      await e2e.page.evaluate(() => (globalThis as { loginEventsSeen?: number[] }).loginEventsSeen),
+      [1],
+    );
+    await e2e.page.waitForFunction(
+      () => !document.cookie.includes('TokenSign=e2e-session'),
+      undefined,
+      {
+        timeout: 5_000,
+      },
+    );
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+});

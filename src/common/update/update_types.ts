@@ -1,0 +1,27 @@
+import { type DownloadStatus } from '../download_status';
+import { type PackageInstaller } from './package_installer';
+import { type PackageStorage } from './package_storage';
+
+export type DownloadStatusCallback = (status: DownloadStatus, message: string) => void;
+
+/** Fetches a file to a path, reporting (received bytes, total bytes; total < 0 when unknown). */
+export type PackageDownloader = {
+  download(
+    url: string,
+    savePath: string,
+    options: {
+      onReceiveProgress?: (received: number, total: number) => void;
+      signal?: AbortSignal;
+    },
+  ): Promise<unknown>;
+  /** Lets the client's "cancel everything" reach this download too. */
+  addRequestHandler(uri: string, token: AbortController): void;
+  deleteRequestHandler(uri: string): void;
+};
+
+export type UpdateServices = {
+  downloader: PackageDownloader;
+  storage: PackageStorage;
+  installer: PackageInstaller;
+  platform: string;
+};

@@ -1,0 +1,54 @@
+/**
+ * Field readers for reply beans. A present value of the wrong JSON type makes the whole record
+ * unreadable at the boundary, with the failing key named, instead of surfacing later as a wrong
+ * screen. Absent and null values read as null: every bean field may be absent.
+ */
+export type JsonObject = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  return typeof value === 'string' ? `text ${JSON.stringify(value.slice(0, 40))}` : typeof value;
+}
+
+function field<V>(
+  json: JsonObject,
+  key: string,
+  kind: string,
+  accepts: (value: unknown) => value is V,
+): V | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!accepts(value)) throw new JsonReadError(`"${key}" must be ${kind}, got ${describe(value)}`);
+  return value;
+}
+
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
+
+/** A whole number; JSON cannot tell 1 from 1.0, so any whole number counts. */
+export const readIntField = (json: JsonObject, key: string): number | null =>
+  field(json, key, 'an integer', isInt);
+
+export const readTextField = (json: JsonObject, key: string): string | null =>
+  field(json, key, 'text', isText);
+
+export const readObjectField = (json: JsonObject, key: string): JsonObject | null =>
+  field(json, key, 'an object', isJsonObject);
+
+/** The JSON object a reply body must be, or the error that names what came instead. */
+export function requireJsonObject(value: unknown, what: string): JsonObject {
+  if (!isJsonObject(value))
+    throw new JsonReadError(`${what} is not a JSON object: ${describe(value)}`);
+  return value;
+}

@@ -1,0 +1,57 @@
+import { SHARED_PAGES } from '../../shell/config/shared_pages';
+import type { PageBuilder } from '../../shell/config/route_table';
+import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import type { PartnerRouteParams } from './route_params';
+import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+
+type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
+
+/** The partner's routes in registration order; pages still to come are placeholders. */
+const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
+  ['index_page', placeholderBuilder],
+  ['acount_page', placeholderBuilder],
+  ['see_page', placeholderBuilder],
+  ['mine_page', placeholderBuilder],
+  ['account_open_list_page', placeholderBuilder],
+  ['account_open_detail_page', placeholderBuilder],
+  ['account_open_input_page', placeholderBuilder],
+  ['account_allocation_list_page', placeholderBuilder],
+  ['account_allocation_page', placeholderBuilder],
+  ['account_allocation_detail_page', placeholderBuilder],
+  ['my_team_page', placeholderBuilder],
+  ['my_create_facilitator_page', placeholderBuilder],
+  ['create_facilitator_success_page', placeholderBuilder],
+  ['facilitator_info_page', placeholderBuilder],
+  ['partner_mine_setting_page', placeholderBuilder],
+  ['partner_change_phone_first_page', placeholderBuilder],
+  ['partner_change_phone_second_page', placeholderBuilder],
+  ['partner_connect_us_page', placeholderBuilder],
+  ['partner_language_setting_page', placeholderBuilder],
+  ['mine_info_page', placeholderBuilder],
+  ['partner_change_password_page', placeholderBuilder],
+  ['dub_detail_page', placeholderBuilder],
+  ['web_view_page', SHARED_PAGES.web_view_page],
+  ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
+  ['real_name_authentication_page', placeholderBuilder],
+  ['partner_register_page', placeholderBuilder],
+  ['my_invite_team_page', placeholderBuilder],
+  ['invite_friend_page', placeholderBuilder],
+  ['order_submit_success_page', placeholderBuilder],
+  ['earnings_page', placeholderBuilder],
+  ['withdraw_page', placeholderBuilder],
+  ['buy_order_page', placeholderBuilder],
+  ['place_detail', placeholderBuilder],
+  ['place_new', placeholderBuilder],
+  ['good_confirm', placeholderBuilder],
+  ['good_detail', placeholderBuilder],
+  ['withdraw_record_page', placeholderBuilder],
+  ['video_report_page', SHARED_PAGES.video_report_page],
+];
+
+let table: ReadonlyMap<PartnerRouteName, PageBuilder> | null = null;
+
+/** The partner table, built on first use. */
+export function partnerRouters(): ReadonlyMap<PartnerRouteName, PageBuilder> {
+  table ??= new Map(PARTNER_ROUTES);
+  return table;
+}

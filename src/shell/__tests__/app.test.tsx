@@ -1,0 +1,75 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { Global } from '../../common/global';
+import { GlobalNavigator } from '../../foundation/bridge/global_navigator';
+import { PageBridge } from '../../foundation/bridge/page_bridge';
+import type { RouteName } from '../../foundation/bridge/route_types';
+import { ZVBridge } from '../../foundation/bridge/zv_bridge';
+import { LoginEvent } from '../../foundation/comm/events';
+import { eventCenter } from '../../foundation/core/event_center';
+import { SpUtil } from '../../foundation/util/sp_util';
+import { App } from '../app';
+import { firstRoute } from '../comm/first_route';
+import { Managers } from '../comm/managers';
+import { routers } from '../config/name_router';
+
+const stackNames = () => GlobalNavigator.getRootState()?.routes.map((r) => r.name) ?? [];
+
+async function renderApp() {
+  render(<App global={new Global()} routers={routers()} initRouter={firstRoute()} />);
+  await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));
+}
+
+let managers: Managers;
+beforeEach(async () => {
+  SpUtil.reset();
+  await SpUtil.init();
+  for (const key of ['token', 'app', 'user', 'sessionid', 'student_id']) await SpUtil.remove(key);
+  managers = new Managers(new PageBridge());
+  managers.init();
+});
+afterEach(() => managers.dispose());
+
+describe('app over the merged route table', () => {
+  it('opens the partner home for a stored partner session', async () => {
+    await SpUtil.setToken('t');
+    await SpUtil.setInt('app', 0);
+    await renderApp();
+    expect(await screen.findByTestId('placeholderRoute')).toHaveTextContent('index_page');
+  });
+
+  it('names a route that is not in the table', async () => {
+    await renderApp();
+    await act(() => void new ZVBridge().open('no_such_page' as RouteName));
+    expect(await screen.findByText("'no_such_page' is not define !")).toBeTruthy();
+  });
+
+  it('shows the argument of a placeholder page with credentials masked', async () => {
+    await renderApp();
+    await act(() => void new ZVBridge().open('bind_page', { token: 'secret-token', from: 0 }));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page', 'bind_page']));
+    expect(screen.getByTestId('placeholderArgument')).toHaveTextContent('{"token":"***","from":0}');
+  });
+
+  it('returns to a new login page on session end and clears the user', async () => {
+    await SpUtil.setToken('t');
+    await SpUtil.setInt('app', 0);
+    await SpUtil.setUser('{}');
+    await renderApp();
+    await act(() => void new ZVBridge().open('earnings_page'));
+    await act(async () => eventCenter.emit(new LoginEvent(1)));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page']));
+    expect([SpUtil.getToken(), SpUtil.getUser(), SpUtil.getValue('app')]).toEqual([null, null, 0]);
+  });
+
+  it('pops back to the login page below on a return to login', async () => {
+    await renderApp();
+    await act(() => void new ZVBridge().open('order_submit_success_page', { code: '100004' }));
+    await act(() => void new ZVBridge().open('buy_order_page'));
+    await SpUtil.setUser('{}');
+    await act(async () => eventCenter.emit(new LoginEvent(2)));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page']));
+    expect(SpUtil.getUser()).toBeNull();
+  });
+});

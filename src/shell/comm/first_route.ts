@@ -1,0 +1,17 @@
+import { SpUtil } from '../../foundation/util/sp_util';
+
+/** The stored role whose home opens first: 0 partner, 1 parent. */
+export const APP_ROLE_KEY = 'app';
+export const APP_ROLE = { partner: 0, parent: 1 } as const;
+
+export type FirstRoute = 'login_page' | 'index_page' | 'home_page';
+
+/**
+ * The page the app opens on: the login page without a stored session, else the home of the stored
+ * role. Only the token's presence counts, not its content; any role but the partner's opens the
+ * parent home.
+ */
+export function firstRoute(): FirstRoute {
+  if (SpUtil.getToken() === null) return 'login_page';
+  return SpUtil.getValue(APP_ROLE_KEY) === APP_ROLE.partner ? 'index_page' : 'home_page';
+}

@@ -1,0 +1,68 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import buildConfig from '../../../assets/file/build.json';
+import { PageBridge } from '../../foundation/bridge/page_bridge';
+import { isJsonObject } from '../../foundation/util/json_reader';
+import { setUpNetwork } from '../../foundation/network/network_setup';
+import { Logger } from '../../foundation/util/logger';
+import { NetworkUtil } from '../../foundation/util/network_util';
+import { SpUtil } from '../../foundation/util/sp_util';
+import { Managers } from './managers';
+import { ScreenUtil } from './screen_util';
+
+let managers: Managers | null = null;
+
+/** The layouts' design size, width × height in logical pixels. */
+export const DESIGN_SIZE = { width: 375, height: 812 } as const;
+
+/**
+ * The build's server set: the production set only when the build configuration says "online"
+ * is true; anything else (no object, no key, another type) is the development set.
+ */
+export function readOnline(config: unknown): boolean {
+  return isJsonObject(config) && config.online === true;
+}
+
+/** Prepares what every screen relies on, each step after the one before. */
+export class AppEnv {
+  private constructor() {}
+
+  static async init(): Promise<void> {
+    await AppEnv.netInit();
+    await AppEnv.sPUtilInit();
+    await AppEnv.lockScreenDirection();
+    await AppEnv.managerInit();
+    await AppEnv.networkInit();
+    await AppEnv.screenUtilInit();
+  }
+
+  static async netInit(): Promise<void> {
+    setUpNetwork(readOnline(buildConfig));
+  }
+
+  /** From here on every stored key reads at once. */
+  static async sPUtilInit(): Promise<void> {
+    await SpUtil.init();
+  }
+
+  /** Portrait only, either way up; the platform's answer is not awaited. */
+  static async lockScreenDirection(): Promise<void> {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
+      (error: unknown) => Logger.print(`orientation lock: ${String(error)}`),
+    );
+  }
+
+  static async managerInit(): Promise<void> {
+    managers ??= new Managers(new PageBridge());
+    managers.init();
+  }
+
+  /** Follows the connectivity from here on; its first answer comes in the background. */
+  static async networkInit(): Promise<void> {
+    NetworkUtil.instance().init();
+  }
+
+  static async screenUtilInit(): Promise<void> {
+    ScreenUtil.init(DESIGN_SIZE);
+  }
+}

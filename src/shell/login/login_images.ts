@@ -1,0 +1,16 @@
+import iconAgreeCheck from '../../../assets/images/icon_agree_check.png';
+import iconAgreeUncheck from '../../../assets/images/icon_agree_uncheck.png';
+import iconClean from '../../../assets/images/icon_clean.png';
+import iconPwdHide from '../../../assets/images/icon_pwd_hide.png';
+import iconPwdVisible from '../../../assets/images/icon_pwd_visible.png';
+import picTopLearning from '../../../assets/images/pic_top_learning.png';
+
+/** The login forms' pictures. */
+export const LoginImages = {
+  picTopLearning,
+  iconClean,
+  iconAgreeCheck,
+  iconAgreeUncheck,
+  iconPwdHide,
+  iconPwdVisible,
+} as const;

@@ -1,0 +1,209 @@
+import React from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextInputProps,
+} from 'react-native';
+
+import { IsCheckBox } from '../../../foundation/widgets/check_box';
+import { useS } from '../../../l10n';
+import { useValues } from '../../../theme/theme_provider';
+import { LoginImages } from '../login_images';
+
+/** The login button's colours: active, and pale while the form is not complete. */
+export const LOGIN_ACTIVE = '#3AB2FF';
+export const LOGIN_PALE = '#9CD8FF';
+
+/** The picture and greeting above a login form. */
+export function LoginHeader({ greeting }: { greeting: string }): React.JSX.Element {
+  const values = useValues();
+  return (
+    <View style={styles.header}>
+      <Image source={LoginImages.picTopLearning} style={styles.headerImage} resizeMode="contain" />
+      <Text style={[styles.greeting, { color: values.c_black_front_33 }]}>{greeting}</Text>
+    </View>
+  );
+}
+
+type FieldProps = {
+  label: string;
+  /** Before the input: the dialling code, for one. */
+  leading?: React.ReactNode;
+  /** After the input: a clear button, an eye, a send-code button. */
+  trailing?: React.ReactNode;
+} & Pick<
+  TextInputProps,
+  | 'value'
+  | 'onChangeText'
+  | 'placeholder'
+  | 'keyboardType'
+  | 'maxLength'
+  | 'secureTextEntry'
+  | 'testID'
+>;
+
+/** A labelled input row with an underline. */
+export function LoginField({ label, leading, trailing, ...input }: FieldProps): React.JSX.Element {
+  const values = useValues();
+  return (
+    <View style={styles.field}>
+      <Text style={[styles.label, { color: values.c_black_front_33 }]}>{label}</Text>
+      <View style={[styles.inputRow, { borderBottomColor: values.c_grey_ea }]}>
+        {leading}
+        <TextInput
+          {...input}
+          style={[styles.input, { color: values.c_black_front_33 }]}
+          placeholderTextColor={values.c_black_front_99}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+        {trailing}
+      </View>
+    </View>
+  );
+}
+
+/** The dialling code at the start of a phone field; `onPress` opens the picker where it may. */
+export function AreaCodeLabel({
+  code,
+  onPress,
+}: {
+  code: string;
+  onPress?: () => void;
+}): React.JSX.Element {
+  const values = useValues();
+  return (
+    <Pressable onPress={onPress} style={styles.areaCode} testID="areaCode" disabled={!onPress}>
+      <Text style={[styles.areaCodeText, { color: values.c_black_front_33 }]}>{code}</Text>
+      <Text style={[styles.arrow, { color: values.c_black_front_99 }]}>›</Text>
+      <View style={[styles.divider, { backgroundColor: values.c_grey_ea }]} />
+    </Pressable>
+  );
+}
+
+/** Empties a field; shown only while the field holds text. */
+export function ClearButton({
+  visible,
+  onPress,
+}: {
+  visible: boolean;
+  onPress: () => void;
+}): React.JSX.Element | null {
+  if (!visible) return null;
+  return (
+    <Pressable onPress={onPress} testID="phoneClear" hitSlop={8}>
+      <Image source={LoginImages.iconClean} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** The tick box, the agreement text and its links, each link in book-title marks. */
+export function AgreementLine({
+  links,
+  onChanged,
+}: {
+  links: readonly { text: string; onPress: () => void }[];
+  onChanged: (agreed: boolean) => void;
+}): React.JSX.Element {
+  const s = useS();
+  const values = useValues();
+  return (
+    <View style={styles.agreement}>
+      <IsCheckBox
+        uncheckedImage={<Image source={LoginImages.iconAgreeUncheck} style={styles.tick} />}
+        checkedImage={<Image source={LoginImages.iconAgreeCheck} style={styles.tick} />}
+        initialChecked={false}
+        initialVisible
+        onChanged={onChanged}
+        testID="agreementTick"
+      />
+      <Text style={[styles.agreementText, { color: values.c_black_front_99 }]}>
+        {s.agree_agreement}
+        {links.map((link, index) => (
+          <Text
+            key={link.text}
+            style={{ color: values.c_blue_background_ff }}
+            onPress={link.onPress}
+            testID={`agreementLink${index}`}
+          >
+            {`《${link.text}》`}
+          </Text>
+        ))}
+      </Text>
+    </View>
+  );
+}
+
+/** The full-width login button; tappable whether or not the form is complete. */
+export function LoginButton({
+  isReady,
+  onPress,
+}: {
+  isReady: boolean;
+  onPress: () => void;
+}): React.JSX.Element {
+  const s = useS();
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.button, { backgroundColor: isReady ? LOGIN_ACTIVE : LOGIN_PALE }]}
+      testID="loginButton"
+    >
+      <Text style={styles.buttonText}>{s.login}</Text>
+    </Pressable>
+  );
+}
+
+/** A text link under the login button. */
+export function LoginLink({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}): React.JSX.Element {
+  const values = useValues();
+  return (
+    <Pressable onPress={onPress} testID={testID} hitSlop={8}>
+      <Text style={[styles.link, { color: values.c_black_front_99 }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { paddingHorizontal: 24 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  centredLink: { alignItems: 'center', marginTop: 16 },
+});
+
+const styles = StyleSheet.create({
+  header: { marginTop: 16, marginBottom: 24 },
+  headerImage: { width: 120, height: 60 },
+  greeting: { marginTop: 12, fontSize: 22, fontWeight: '500' },
+  field: { marginBottom: 20 },
+  label: { fontSize: 15, fontWeight: '500', marginBottom: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    minHeight: 44,
+  },
+  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  areaCode: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
+  areaCodeText: { fontSize: 15 },
+  arrow: { fontSize: 16, marginHorizontal: 4 },
+  divider: { width: 1, height: 16, marginLeft: 4 },
+  icon: { width: 16, height: 16 },
+  tick: { width: 16, height: 16 },
+  agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 24 },
+  agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 18 },
+  button: { height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '500' },
+  link: { fontSize: 14 },
+});

@@ -1,0 +1,76 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Global } from '../common/global';
+import { reportUncaughtError } from '../foundation/comm/uncaught_error';
+import { AppContext } from '../foundation/core/app_context';
+import { App } from './app';
+import { firstRoute } from './comm/first_route';
+import { AppEnv } from './comm/init_app';
+import { routers } from './config/name_router';
+import { installSandboxHook } from './sandbox_hook';
+import type { AppRouteName } from './config/route_params';
+import type { RouteTable } from './config/route_table';
+
+/** What start-up hands to the app widget. */
+export type StartUp = { global: Global; routers: RouteTable; initRouter: AppRouteName };
+
+/** Environment, app-wide state and context, the route table, then the first route. */
+export async function startUp(): Promise<StartUp> {
+  await AppEnv.init();
+  const global = new Global();
+  new AppContext().init();
+  return { global, routers: routers(), initRouter: firstRoute() };
+}
+
+let started: Promise<StartUp> | null = null;
+
+/** Runs start-up once per process, whatever mounts the root. */
+export function startOnce(): Promise<StartUp> {
+  if (!started) {
+    started = startUp();
+    installSandboxHook(started);
+  }
+  return started;
+}
+
+type RootState = { kind: 'starting' } | { kind: 'ready'; app: StartUp } | { kind: 'failed' };
+
+/** Shows the app once start-up is done; a failed start-up is reported and says so. */
+export function AppRoot(): React.JSX.Element {
+  const [state, setState] = useState<RootState>({ kind: 'starting' });
+
+  useEffect(() => {
+    let isMounted = true;
+    startOnce().then(
+      (app) => isMounted && setState({ kind: 'ready', app }),
+      (error: unknown) => {
+        reportUncaughtError(error, 'start-up');
+        if (isMounted) setState({ kind: 'failed' });
+      },
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, []);
+
+  if (state.kind === 'ready') {
+    return <App {...state.app} />;
+  }
+  return (
+    <View style={styles.splash} testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}>
+      {state.kind === 'failed' && <Text style={styles.failed}>!</Text>}
+    </View>
+  );
+}
+
+/** The entry point: starts up and shows the root. */
+export function main(register: (component: React.ComponentType) => void): void {
+  void startOnce().catch(() => undefined);
+  register(AppRoot);
+}
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  failed: { fontSize: 18, color: '#999999' },
+});

@@ -1,14 +1,16 @@
 import { parentRouters } from '../../parents/config/name_router';
 import { partnerRouters } from '../../partner/config/name_router';
+import { ForgetPwdPage } from '../login/view/forget_pwd_page';
 import { LoginPage } from '../login/view/login_page';
-import { placeholderBuilder } from '../placeholder/placeholder_page';
 import type { AppRouteName } from './route_params';
 import type { PageBuilder, RouteTable } from './route_table';
 
-/** The login page is the shell's; the reset page comes with the parent login. */
+const forgetPwdPage: PageBuilder = () => ForgetPwdPage;
+
+/** The login page and the forgotten-password page of both roles. */
 const SHELL_ROUTES = (loginPage: PageBuilder): readonly [AppRouteName, PageBuilder][] => [
   ['login_page', loginPage],
-  ['forget_pwd_page', placeholderBuilder],
+  ['forget_pwd_page', forgetPwdPage],
 ];
 
 /**

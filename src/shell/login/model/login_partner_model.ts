@@ -1,5 +1,6 @@
 import { BaseModel } from '../../../foundation/base/base_model';
 import { NetBean } from '../../../foundation/network/net_bean';
+import type { NetDataResult } from '../../../foundation/network/net_data_result';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
 import {
   readObjectField,
@@ -8,9 +9,11 @@ import {
 } from '../../../foundation/util/json_reader';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { User } from '../../../common/user';
+import type { ForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { SmsLoginReply } from '../bean/sms_login_reply';
 import { TokenExchangeBean } from '../bean/token_exchange_bean';
+import { postPasswordReset } from './password_reset';
 
 export const PartnerLoginPaths = {
   codeSend: '/internal-qv-msg-web/msg/app/sms/codeSend',
@@ -18,6 +21,9 @@ export const PartnerLoginPaths = {
   agentInfo: '/internal-qv-marketer-web/marketer/app/marketer/getInfo',
   tokenExchange: '/internal-qv-marketer-web/marketer/app/jumpLogin/getToken',
 } as const;
+
+/** The partner's password reset, on the agent service. */
+export const PARTNER_CHANGE_PASSWORD_PATH = '/zarvo-agent-web/agent/changePassword';
 
 type Query = Record<string, string | null>;
 
@@ -102,5 +108,10 @@ export class LoginPartnerModel extends BaseModel {
       default:
         return { status: String(reply.code), message: reply.message };
     }
+  }
+
+  /** The reply's session token is not kept: the partner logs in afresh. */
+  forgetPwd(bean: ForgetPwdBean): Promise<NetDataResult<string | null> | null> {
+    return postPasswordReset(PARTNER_CHANGE_PASSWORD_PATH, bean.toJson());
   }
 }

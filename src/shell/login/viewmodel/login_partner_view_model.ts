@@ -2,8 +2,10 @@ import { BaseViewModel } from '../../../foundation/base/base_view_model';
 import { Logger } from '../../../foundation/util/logger';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
+import type { ForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { LoginPartnerModel } from '../model/login_partner_model';
+import { resetOutcome } from '../model/password_reset';
 
 /** Codes of a complete account: the chain goes on to the agent record and the token. */
 const LOGGED_IN_CODES: ReadonlySet<string> = new Set(['1', '100007', '100009']);
@@ -78,6 +80,11 @@ export class LoginPartnerViewModel extends BaseViewModel {
     if (exchange.status === '1') return { code };
     if (exchange.isMissingToken) return { code: LOGIN_FAILED, text: S.of().server_error };
     return { code: exchange.status, text: exchange.message };
+  }
+
+  /** True when the password was reset. */
+  forgetPwd(bean: ForgetPwdBean): Promise<boolean> {
+    return resetOutcome(() => this.loginModel.forgetPwd(bean));
   }
 
   override dispose(): void {

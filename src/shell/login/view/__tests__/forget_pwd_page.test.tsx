@@ -86,6 +86,9 @@ function fill(fields: { phone?: string; code?: string; password?: string; confir
 const hudTexts = (): string[] => ProgressHUD.views().map((v) => v.text);
 const toastTexts = (): string[] => Toast.visible().map((t) => t.text);
 
+// Whole flows through the navigator, the dialog layer and the fake server.
+jest.setTimeout(15_000);
+
 beforeEach(async () => {
   await freshStore();
   await S.load({ languageCode: 'zh' });

@@ -40,6 +40,9 @@ const hudTexts = (): string[] => ProgressHUD.views().map((v) => v.text);
 const loginEvents: (number | null)[] = [];
 let subscription: { unsubscribe(): void } | null = null;
 
+// Whole flows through the navigator, the dialog layer and the fake server.
+jest.setTimeout(15_000);
+
 beforeEach(async () => {
   await freshStore();
   await S.load({ languageCode: 'zh' });

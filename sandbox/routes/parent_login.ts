@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import { checkBody, isAreaCode, isStrongPassword } from '../body';
+import { badRequest, checkBody, isStrongPassword } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { seedParents, type ParentAccount } from '../fixtures/parents';
@@ -71,12 +71,11 @@ export const parentLoginRoutes: RouteModule = {
     const { app } = ctx;
 
     app.post(PARENT_PATHS.smsSend, async (request, reply) => {
-      const checked = checkBody(request.body, { phone: 'text', areaCode: 'text' });
-      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      const checked = checkBody(request.body, { phone: 'text', areaCode: 'areaCode' });
+      if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, areaCode } = checked.body;
-      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
-      if (!/^\d{6,12}$/.test(phone as string)) return fail(1000, '手机号格式不正确');
-      state(ctx).codesSent.add(numberKey(areaCode, phone as string));
+      if (!/^\d{6,12}$/.test(phone)) return fail(1000, '手机号格式不正确');
+      state(ctx).codesSent.add(numberKey(areaCode, phone));
       return ok(null, '验证码已发送');
     });
 
@@ -84,23 +83,22 @@ export const parentLoginRoutes: RouteModule = {
       const checked = checkBody(request.body, {
         phone: 'text',
         code: 'text?',
-        areaCode: 'text?',
+        areaCode: 'areaCode',
         password: 'text?',
         loginType: 'integer',
       });
-      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, code, areaCode, password, loginType } = checked.body;
-      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
-      const parent = findParent(ctx, areaCode, phone as string);
+      const parent = findParent(ctx, areaCode, phone);
       if (loginType === LOGIN_TYPE.sms) {
-        if (code === null) return reply.code(400).send(fail(400, '"code" is required'));
-        if (!useSmsCode(ctx, areaCode, phone as string, code)) return fail(1000, '验证码错误');
+        if (code === null) return badRequest(reply, '"code" is required');
+        if (!useSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
         if (!parent) return fail(1000, '该手机号尚未注册');
       } else if (loginType === LOGIN_TYPE.password) {
-        if (password === null) return reply.code(400).send(fail(400, '"password" is required'));
+        if (password === null) return badRequest(reply, '"password" is required');
         if (!parent || parent.password !== password) return fail(1000, '账号或密码错误');
       } else {
-        return reply.code(400).send(fail(400, '"loginType" must be 1 or 2'));
+        return badRequest(reply, '"loginType" must be 1 or 2');
       }
       const token = newSession(ctx, parent);
       // A parent without a child gets its token as bare text, to be used by the binding page.
@@ -122,19 +120,18 @@ export const parentLoginRoutes: RouteModule = {
       const checked = checkBody(request.body, {
         phone: 'text',
         password: 'text',
-        areaCode: 'text?',
+        areaCode: 'areaCode',
         updateType: 'integer',
         code: 'text',
       });
-      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, password, areaCode, updateType, code } = checked.body;
-      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
-      if (updateType !== 1) return reply.code(400).send(fail(400, '"updateType" must be 1'));
-      if (!isStrongPassword(password as string)) return fail(1000, '密码需为8位以上的字母和数字');
-      if (!useSmsCode(ctx, areaCode, phone as string, code)) return fail(1000, '验证码错误');
-      const parent = findParent(ctx, areaCode, phone as string);
+      if (updateType !== 1) return badRequest(reply, '"updateType" must be 1');
+      if (!isStrongPassword(password)) return fail(1000, '密码需为8位以上的字母和数字');
+      if (!useSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
+      const parent = findParent(ctx, areaCode, phone);
       if (!parent) return fail(1000, '该手机号尚未注册');
-      parent.password = password as string;
+      parent.password = password;
       return ok(newSession(ctx, parent), '密码修改成功');
     });
   },

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { checkBody, isAreaCode, isStrongPassword } from '../body';
+import { badRequest, checkBody, isStrongPassword } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 
@@ -32,17 +32,16 @@ export const partnerPasswordRoutes: RouteModule = {
       const checked = checkBody(request.body, {
         phone: 'text',
         password: 'text',
-        areaCode: 'text?',
+        areaCode: 'areaCode',
         confirmPassword: 'text',
         code: 'text',
       });
-      if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
+      if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, password, areaCode, confirmPassword, code } = checked.body;
-      if (!isAreaCode(areaCode)) return reply.code(400).send(fail(400, '"areaCode" without "+"'));
       if (password !== confirmPassword) return fail(1000, '两次输入的密码不一致');
-      if (!isStrongPassword(password as string)) return fail(1000, '密码需为8位以上的字母和数字');
+      if (!isStrongPassword(password)) return fail(1000, '密码需为8位以上的字母和数字');
       if (code !== ctx.smsCode) return fail(1000, '验证码错误');
-      state(ctx).passwords.set(`${areaCode} ${phone as string}`, password as string);
+      state(ctx).passwords.set(`${areaCode} ${phone}`, password);
       return ok(`as-${randomBytes(12).toString('hex')}`, '密码修改成功');
     });
   },

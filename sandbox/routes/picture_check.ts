@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import { checkBody } from '../body';
+import { badRequest, checkBody } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { renderCodePicture } from '../picture';
@@ -43,12 +43,12 @@ export const pictureCheckRoutes: RouteModule = {
 
       ctx.app.post(paths.check, async (request, reply) => {
         const checked = checkBody(request.body, { uniqueId: 'text', code: 'text' });
-        if (!checked.ok) return reply.code(400).send(fail(400, checked.reason));
-        const uniqueId = checked.body.uniqueId as string;
+        if (!checked.ok) return badRequest(reply, checked.reason);
+        const uniqueId = checked.body.uniqueId;
         const expected = state(ctx).issued.get(uniqueId);
         state(ctx).issued.delete(uniqueId);
         if (expected === undefined) return fail(1000, '图形验证码已失效，请刷新');
-        if ((checked.body.code as string).trim() !== expected) return fail(1000, '图形验证码错误');
+        if (checked.body.code.trim() !== expected) return fail(1000, '图形验证码错误');
         return ok(null);
       });
     }

@@ -16,7 +16,7 @@ import {
   type TimerCountDownHandle,
 } from '../../../foundation/widgets/timer/timer_countdown_widget';
 import { DialogUtil } from '../../../components/component/dialog_util';
-import { VerifyCode, VerifyCodePaths } from '../../../components/component/verify_code/verify_code';
+import { VerifyCodePaths } from '../../../components/component/verify_code/verify_code';
 import { useS, type S } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
 import { ForgetPwdBean, ParentForgetPwdBean } from '../bean/forget_pwd_bean';
@@ -24,6 +24,7 @@ import { ObtainCodeBean } from '../bean/login_request';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
 import { AreaCodeLabel, LOGIN_ACTIVE, LOGIN_PALE } from './login_form_parts';
+import { sendCodeAfterPictureCheck } from './send_code_flow';
 
 /** The role whose password is reset: the route's "app". */
 export const ResetRole = { partner: 0, parent: 1 } as const;
@@ -69,26 +70,16 @@ export function ForgetPwdPage(): React.JSX.Element {
 
   const isComplete = phone !== '' && code !== '' && password !== '' && confirmPassword !== '';
 
-  const sendMessage = () => {
-    if (phone === '') {
-      Toast.show(s.login_input_phone);
-      return;
-    }
-    const timer = countdown.current;
-    if (timer && !timer.isFirst && timer.remainingSeconds > 0) return;
-    const paths = isPartner ? VerifyCodePaths.agent : VerifyCodePaths.parent;
-    VerifyCode.show(
-      async () => {
+  const sendMessage = () =>
+    sendCodeAfterPictureCheck({
+      phone,
+      countdown,
+      paths: isPartner ? VerifyCodePaths.agent : VerifyCodePaths.parent,
+      send: () => {
         const bean = new ObtainCodeBean(latest.current.phone, latest.current.areaCode);
-        const isSent = isPartner
-          ? await partnerViewModel.obtainCode(bean)
-          : await parentViewModel.obtainCode(bean);
-        if (isSent) countdown.current?.beginCountDown();
+        return isPartner ? partnerViewModel.obtainCode(bean) : parentViewModel.obtainCode(bean);
       },
-      paths.getUrl,
-      paths.checkUrl,
-    );
-  };
+    });
 
   const ok = async () => {
     if (!isComplete) return;

@@ -2,18 +2,13 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import iconVLine from '../../../../assets/images/icon_v_line.png';
-import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
-import { usePageBridge } from '../../../foundation/bridge/page_bridge';
-import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
 import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';
-import { LoginCommBean, LoginType } from '../bean/login_comm_bean';
+import { LoginType } from '../bean/login_comm_bean';
 import { LoginImages } from '../login_images';
-import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
-import { ParentContainer } from './login_parent_container';
 import { ParentPhoneField } from './login_parent_phone_field';
+import { useParentLoginForm } from './use_parent_login_form';
 import { formStyles, LoginButton, LoginField, LoginHeader, LoginLink } from './login_form_parts';
-import { runParentLoginFollowUp } from './parent_login_follow_up';
 
 /** The forgotten-password link keeps its distance from the link before it with blanks. */
 const FORGET_PWD_PADDING = '       ';
@@ -21,38 +16,17 @@ const FORGET_PWD_PADDING = '       ';
 /** The parent's login with a phone number and a password. */
 export function LoginParentPwdPage(): React.JSX.Element {
   const s = useS();
-  const bridge = usePageBridge();
-  const container = ParentContainer.use();
-  const viewModel = useViewModel(() => new LoginParentViewModel());
-  useDisposeOnUnmount(viewModel);
-  const [areaCode, setAreaCode] = useState('+886');
-  const [phone, setPhone] = useState('');
+  const { bridge, container, phone, login, phoneField } = useParentLoginForm();
   const [password, setPassword] = useState('');
   const [isPasswordShown, setPasswordShown] = useState(false);
 
   // Blanks count: what a password may be is the service's to decide.
   const isLoginEnabled = phone !== '' && password !== '';
 
-  const login = async () => {
-    if (!isLoginEnabled) return;
-    KeyboardUtil.close();
-    const bean = new LoginCommBean();
-    bean.phone = phone;
-    bean.password = password;
-    bean.areaCode = areaCode;
-    bean.loginType = LoginType.password;
-    await runParentLoginFollowUp(await viewModel.login(bean), bridge, viewModel);
-  };
-
   return (
     <View style={formStyles.form} testID="loginParentPwdPage">
       <LoginHeader greeting={s.welcome_parent} />
-      <ParentPhoneField
-        areaCode={areaCode}
-        onAreaCodeChange={setAreaCode}
-        phone={phone}
-        onPhoneChange={setPhone}
-      />
+      <ParentPhoneField {...phoneField} />
       <LoginField
         label={s.login_pwd}
         placeholder={s.login_input_pwd}
@@ -72,7 +46,10 @@ export function LoginParentPwdPage(): React.JSX.Element {
         }
         testID="passwordInput"
       />
-      <LoginButton isReady={isLoginEnabled} onPress={() => void login()} />
+      <LoginButton
+        isReady={isLoginEnabled}
+        onPress={() => isLoginEnabled && void login({ loginType: LoginType.password, password })}
+      />
       <View style={formStyles.links}>
         <LoginLink
           text={s.login_sms}

@@ -1,25 +1,20 @@
 import React, { useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
-import { usePageBridge } from '../../../foundation/bridge/page_bridge';
-import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
 import { TextFieldUtil } from '../../../foundation/util/text_field_util';
-import { Toast } from '../../../foundation/util/toast';
 import {
   TimerCountDown,
   type TimerCountDownHandle,
 } from '../../../foundation/widgets/timer/timer_countdown_widget';
-import { VerifyCode, VerifyCodePaths } from '../../../components/component/verify_code/verify_code';
+import { VerifyCodePaths } from '../../../components/component/verify_code/verify_code';
 import { useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
-import { LoginCommBean, LoginType } from '../bean/login_comm_bean';
+import { LoginType } from '../bean/login_comm_bean';
 import { ObtainCodeBean } from '../bean/login_request';
-import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
-import { ParentContainer } from './login_parent_container';
 import { ParentPhoneField } from './login_parent_phone_field';
+import { sendCodeAfterPictureCheck } from './send_code_flow';
+import { useParentLoginForm } from './use_parent_login_form';
 import { formStyles, LoginButton, LoginField, LoginHeader, LoginLink } from './login_form_parts';
-import { runParentLoginFollowUp } from './parent_login_follow_up';
 
 const CODE_LENGTH = 6;
 const digitsOnly = new TextFieldUtil().phoneFormatter();
@@ -28,13 +23,8 @@ const digitsOnly = new TextFieldUtil().phoneFormatter();
 export function LoginParentSmsPage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
-  const bridge = usePageBridge();
-  const container = ParentContainer.use();
-  const viewModel = useViewModel(() => new LoginParentViewModel());
-  useDisposeOnUnmount(viewModel);
+  const { bridge, container, viewModel, phone, areaCode, login, phoneField } = useParentLoginForm();
   const countdown = useRef<TimerCountDownHandle>(null);
-  const [areaCode, setAreaCode] = useState('+886');
-  const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   // The picture check answers later: the code goes to the number as it is then.
   const latest = useRef({ phone, areaCode });
@@ -42,43 +32,19 @@ export function LoginParentSmsPage(): React.JSX.Element {
 
   const isLoginEnabled = phone !== '' && code !== '';
 
-  const sendMessage = () => {
-    if (phone === '') {
-      Toast.show(s.login_input_phone);
-      return;
-    }
-    const timer = countdown.current;
-    if (timer && !timer.isFirst && timer.remainingSeconds > 0) return;
-    VerifyCode.show(
-      async () => {
-        const bean = new ObtainCodeBean(latest.current.phone, latest.current.areaCode);
-        if (await viewModel.obtainCode(bean)) countdown.current?.beginCountDown();
-      },
-      VerifyCodePaths.parent.getUrl,
-      VerifyCodePaths.parent.checkUrl,
-    );
-  };
-
-  const login = async () => {
-    if (!isLoginEnabled) return;
-    KeyboardUtil.close();
-    const bean = new LoginCommBean();
-    bean.phone = phone;
-    bean.areaCode = areaCode;
-    bean.code = code;
-    bean.loginType = LoginType.sms;
-    await runParentLoginFollowUp(await viewModel.login(bean), bridge, viewModel);
-  };
+  const sendMessage = () =>
+    sendCodeAfterPictureCheck({
+      phone,
+      countdown,
+      paths: VerifyCodePaths.parent,
+      send: () =>
+        viewModel.obtainCode(new ObtainCodeBean(latest.current.phone, latest.current.areaCode)),
+    });
 
   return (
     <View style={formStyles.form} testID="loginParentSmsPage">
       <LoginHeader greeting={s.welcome_parent} />
-      <ParentPhoneField
-        areaCode={areaCode}
-        onAreaCodeChange={setAreaCode}
-        phone={phone}
-        onPhoneChange={setPhone}
-      />
+      <ParentPhoneField {...phoneField} />
       <LoginField
         label={s.login_phone_code}
         placeholder={s.login_input_phone_code}
@@ -104,7 +70,10 @@ export function LoginParentSmsPage(): React.JSX.Element {
         }
         testID="smsCodeInput"
       />
-      <LoginButton isReady={isLoginEnabled} onPress={() => void login()} />
+      <LoginButton
+        isReady={isLoginEnabled}
+        onPress={() => isLoginEnabled && void login({ loginType: LoginType.sms, code })}
+      />
       <View style={formStyles.links}>
         <LoginLink
           text={s.login_by_pwd}

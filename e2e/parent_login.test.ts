@@ -32,12 +32,19 @@ async function firstStart(e2e: E2E): Promise<Page> {
   return page;
 }
 
+/** Taps a field and types into it key by key, as a user does. */
+async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+}
+
 /** Asks for an SMS code on `form`: the picture check first, then the countdown starts. */
 async function requestCode(page: Page, form: Locator, phone: string): Promise<void> {
-  await form.getByTestId('phoneInput').fill(phone);
+  await typeInto(page, form.getByTestId('phoneInput'), phone);
   await form.getByTestId('sendCodeButton').click();
   await page.getByTestId('verifyCodeImage').waitFor();
-  await page.getByTestId('verifyCodeInput').fill(PICTURE_CODE);
+  await typeInto(page, page.getByTestId('verifyCodeInput'), PICTURE_CODE);
   await page.getByTestId('verifyCodeSure').click();
   await page.getByTestId('verifyCodeDialog').waitFor({ state: 'detached' });
   await form
@@ -62,7 +69,7 @@ describe('parent login', () => {
 
     const form = page.getByTestId('loginParentSmsPage');
     await requestCode(page, form, PARENT_WITH_CHILD.phone);
-    await form.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await typeInto(page, form.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
     await form.getByTestId('loginButton').click();
 
     await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
@@ -78,7 +85,7 @@ describe('parent login', () => {
 
     const form = page.getByTestId('loginParentSmsPage');
     await requestCode(page, form, PARENT_WITHOUT_CHILD.phone);
-    await form.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
+    await typeInto(page, form.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
     await form.getByTestId('loginButton').click();
 
     await placeholderOf(page, 'bind_page').waitFor({ timeout: 15_000 });
@@ -104,9 +111,9 @@ describe('parent login', () => {
 
     // When the number is proven and the new password typed twice
     await requestCode(page, reset, PARENT_WITH_CHILD.phone);
-    await reset.getByTestId('smsCodeInput').fill(e2e.sandbox.context.smsCode);
-    await reset.getByTestId('newPasswordInput').fill(newPassword);
-    await reset.getByTestId('confirmPasswordInput').fill(newPassword);
+    await typeInto(page, reset.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
+    await typeInto(page, reset.getByTestId('newPasswordInput'), newPassword);
+    await typeInto(page, reset.getByTestId('confirmPasswordInput'), newPassword);
     await reset.getByTestId('confirmButton').click();
 
     // Then the login screen is back, without a session
@@ -116,11 +123,11 @@ describe('parent login', () => {
 
     // And the old password is refused while the new one logs in
     const form = page.getByTestId('loginParentPwdPage');
-    await form.getByTestId('phoneInput').fill(PARENT_WITH_CHILD.phone);
-    await form.getByTestId('passwordInput').fill(PARENT_WITH_CHILD.password);
+    await typeInto(page, form.getByTestId('phoneInput'), PARENT_WITH_CHILD.phone);
+    await typeInto(page, form.getByTestId('passwordInput'), PARENT_WITH_CHILD.password);
     await form.getByTestId('loginButton').click();
     await page.getByText('账号或密码错误').waitFor();
-    await form.getByTestId('passwordInput').fill(newPassword);
+    await typeInto(page, form.getByTestId('passwordInput'), newPassword);
     await form.getByTestId('loginButton').click();
     await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
     assert.equal((await storedSession(page)).app, 1);

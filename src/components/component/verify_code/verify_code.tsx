@@ -104,20 +104,21 @@ export function VerifyCode({
   const showEmptyHint = isSubmitted && typed.current === '';
 
   return (
-    // A tap anywhere on the card outside its controls closes the keyboard.
-    <Pressable
+    <View
       style={[styles.card, { backgroundColor: toColor(theme.colors.primaryColorLight) }]}
-      onPress={KeyboardUtil.close}
       testID="verifyCodeDialog"
     >
+      {/* Behind the controls: a tap on the card outside them closes the keyboard, while a tap on
+          the field still reaches the field. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={KeyboardUtil.close} />
       <Pressable style={styles.close} onPress={() => close()} testID="verifyCodeClose" hitSlop={8}>
         <Image source={iconCloseGray} style={styles.closeIcon} />
       </Pressable>
       <Text style={[styles.title, { color: toColor(theme.colors.primaryColorDark) }]}>
         {s.login_acquire_phone_code}
       </Text>
-      <View style={styles.row}>
-        <View style={styles.fieldColumn}>
+      <View style={styles.row} pointerEvents="box-none">
+        <View style={styles.fieldColumn} pointerEvents="box-none">
           <TextInput
             style={[styles.field, { borderColor: unselected }]}
             placeholder={s.input_pic_code}
@@ -151,7 +152,7 @@ export function VerifyCode({
       <Pressable style={styles.sure} onPress={ok} testID="verifyCodeSure">
         <Text style={styles.sureText}>{s.sure}</Text>
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 

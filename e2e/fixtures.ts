@@ -88,3 +88,11 @@ export async function armFault(
     payload: { kind, count },
   });
 }
+
+/** Loads the app and waits until its root is drawn and the sandbox build's dev hook has started. */
+export async function openApp(e2e: E2E): Promise<void> {
+  await e2e.page.goto(e2e.sandbox.url);
+  await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
+  await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
+  await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
+}

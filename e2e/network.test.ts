@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { ECHO_PATH } from '../sandbox/routes/echo';
-import { armFault, startE2E, type E2E } from './fixtures';
+import { armFault, openApp, startE2E, type E2E } from './fixtures';
 
 /** The app's own client, run inside the page against the sandbox. */
 describe('the app-wide client in the browser', () => {
@@ -10,10 +10,7 @@ describe('the app-wide client in the browser', () => {
 
   before(async () => {
     e2e = await startE2E();
-    await e2e.page.goto(e2e.sandbox.url);
-    await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
-    await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
-    await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
+    await openApp(e2e);
   });
   after(() => e2e.close());
   beforeEach(() => e2e.sandbox.reset());

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './fixtures';
+import { openApp, startE2E, type E2E } from './fixtures';
 
 describe('paged list', () => {
   let e2e: E2E;
@@ -31,10 +31,7 @@ describe('paged list', () => {
 
   it('pulls to refresh and loads the second page at the end of the list', async () => {
     const { page } = e2e;
-    await page.goto(e2e.sandbox.url);
-    await page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
-    await page.waitForFunction(() => globalThis.__voxagent !== undefined);
-    await page.evaluate(() => globalThis.__voxagent?.ready);
+    await openApp(e2e);
     await page.getByTestId('demoListEntry').click();
     await page.getByTestId('demoRow1').waitFor();
     assert.equal(await page.getByTestId('demoListGeneration').textContent(), '#1');

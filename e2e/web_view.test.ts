@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { SANDBOX_DUB_WORKS } from '../sandbox/routes/web_pages';
-import { startE2E, type E2E } from './fixtures';
+import { openApp, startE2E, type E2E } from './fixtures';
 
 type OpenArgs = { path: string; route: 'video_report_page' | null; isParents: boolean };
 
@@ -30,10 +30,7 @@ describe('in-app web page', () => {
 
   before(async () => {
     e2e = await startE2E();
-    await e2e.page.goto(e2e.sandbox.url);
-    await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
-    await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
-    await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
+    await openApp(e2e);
   });
   after(() => e2e.close());
 

@@ -16,6 +16,7 @@ step() {
 
 step "type check" npx tsc --noEmit
 step "lint" npx eslint . --max-warnings=0
+step "format" npm run --silent format:check
 step "jest" npx jest --ci --silent --json --outputFile=.test-results/jest.json
 step "native bundles" bash -c 'npx expo export --platform android --platform ios --output-dir dist/native > .test-results/native-export.log 2>&1 || { tail -40 .test-results/native-export.log; exit 1; }'
 step "web export" bash scripts/export_web.sh

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import { isJsonObject } from '../foundation/network/envelope';
+import { isJsonObject } from '../foundation/util/json_reader';
 import type { JsonMap } from '../foundation/network/net_bean';
 import { Logger } from '../foundation/util/logger';
 import { SpUtil } from '../foundation/util/sp_util';

@@ -1,3 +1,10 @@
+import {
+  isJsonObject,
+  JsonReadError,
+  readBoolField,
+  readIntField,
+  readTextField,
+} from '../util/json_reader';
 import { NetDataResult } from './net_data_result';
 
 /** Turns the reply's "data" into the caller's bean; throws when the data does not fit. */
@@ -14,32 +21,6 @@ export class EnvelopeError extends Error {
 /** Codes whose message the server means for the user; any other gets the server-error text. */
 const CODES_WITH_MESSAGE: ReadonlySet<number> = new Set([0, 1000, 5000]);
 
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  if (Array.isArray(value)) return 'a list';
-  if (value === null) return 'null';
-  return typeof value === 'string' ? `text ${JSON.stringify(value.slice(0, 40))}` : typeof value;
-}
-
-function optional<V>(
-  body: Record<string, unknown>,
-  key: string,
-  kind: string,
-  accepts: (value: unknown) => value is V,
-): V | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (!accepts(value)) throw new EnvelopeError(`"${key}" must be ${kind}, got ${describe(value)}`);
-  return value;
-}
-
-const isInteger = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
-const isText = (v: unknown): v is string => typeof v === 'string';
-const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
-
 /**
  * Reads the envelope {"code", "message", "data", "success", "requestId"} of the agent and parent
  * services. A key of the wrong type makes the whole reply unreadable (EnvelopeError), so a screen
@@ -50,11 +31,12 @@ export function readEnvelope<T>(
   backData: DataParser<T> | undefined,
   serverErrorText: () => string,
 ): NetDataResult<T> {
-  if (!isJsonObject(body)) throw new EnvelopeError(`reply is not a JSON object: ${describe(body)}`);
-  const code = optional(body, 'code', 'an integer', isInteger);
-  const serverMessage = optional(body, 'message', 'text', isText);
-  const sentSuccess = optional(body, 'success', 'true or false', isBool);
-  optional(body, 'requestId', 'text', isText);
+  if (!isJsonObject(body)) {
+    throw new EnvelopeError(
+      `reply is not a JSON object: ${Array.isArray(body) ? 'a list' : typeof body}`,
+    );
+  }
+  const { code, serverMessage, sentSuccess } = readHead(body);
 
   let data: T | null = null;
   if ('data' in body) {
@@ -69,4 +51,22 @@ export function readEnvelope<T>(
   const message = code !== null && CODES_WITH_MESSAGE.has(code) ? serverMessage : serverErrorText();
   const success = sentSuccess ?? code === 0;
   return new NetDataResult<T>(data, code, message, success);
+}
+
+function readHead(body: Record<string, unknown>): {
+  code: number | null;
+  serverMessage: string | null;
+  sentSuccess: boolean | null;
+} {
+  try {
+    const head = {
+      code: readIntField(body, 'code'),
+      serverMessage: readTextField(body, 'message'),
+      sentSuccess: readBoolField(body, 'success'),
+    };
+    readTextField(body, 'requestId');
+    return head;
+  } catch (error) {
+    throw new EnvelopeError(error instanceof JsonReadError ? error.message : String(error));
+  }
 }

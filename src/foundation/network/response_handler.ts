@@ -2,7 +2,7 @@ import { LoginEvent, LoginEventValue } from '../comm/events';
 import { eventCenter } from '../core/event_center';
 import { Logger } from '../util/logger';
 import { SpUtil } from '../util/sp_util';
-import { isJsonObject } from './envelope';
+import { isJsonObject } from '../util/json_reader';
 
 /** The server's code for "this session is over". */
 export const SESSION_ENDED_CODE = '2010';

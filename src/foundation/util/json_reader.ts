@@ -35,6 +35,7 @@ function field<V>(
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
+const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 /** A whole number; JSON cannot tell 1 from 1.0, so any whole number counts. */
 export const readIntField = (json: JsonObject, key: string): number | null =>
@@ -42,6 +43,9 @@ export const readIntField = (json: JsonObject, key: string): number | null =>
 
 export const readTextField = (json: JsonObject, key: string): string | null =>
   field(json, key, 'text', isText);
+
+export const readBoolField = (json: JsonObject, key: string): boolean | null =>
+  field(json, key, 'true or false', isBool);
 
 export const readObjectField = (json: JsonObject, key: string): JsonObject | null =>
   field(json, key, 'an object', isJsonObject);

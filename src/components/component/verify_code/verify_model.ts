@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../../foundation/network/envelope';
+import { isJsonObject } from '../../../foundation/util/json_reader';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
 import { Logger } from '../../../foundation/util/logger';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../../foundation/base/base_model';
-import { isJsonObject } from '../../../foundation/network/envelope';
+import { isJsonObject } from '../../../foundation/util/json_reader';
 import type { NetDataResult } from '../../../foundation/network/net_data_result';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
 import { Logger } from '../../../foundation/util/logger';

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Global } from '../common/global';
 import { reportUncaughtError } from '../foundation/comm/uncaught_error';
@@ -8,6 +8,7 @@ import { App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
 import { routers } from './config/name_router';
+import { S } from '../l10n';
 import { installSandboxHook } from './sandbox_hook';
 import type { AppRouteName } from './config/route_params';
 import type { RouteTable } from './config/route_table';
@@ -28,8 +29,13 @@ let started: Promise<StartUp> | null = null;
 /** Runs start-up once per process, whatever mounts the root. */
 export function startOnce(): Promise<StartUp> {
   if (!started) {
-    started = startUp();
-    installSandboxHook(started);
+    const attempt = startUp();
+    started = attempt;
+    installSandboxHook(attempt);
+    // A failed start-up may be tried again from the failure screen.
+    attempt.catch(() => {
+      if (started === attempt) started = null;
+    });
   }
   return started;
 }
@@ -39,6 +45,7 @@ type RootState = { kind: 'starting' } | { kind: 'ready'; app: StartUp } | { kind
 /** Shows the app once start-up is done; a failed start-up is reported and says so. */
 export function AppRoot(): React.JSX.Element {
   const [state, setState] = useState<RootState>({ kind: 'starting' });
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isMounted = true;
@@ -52,14 +59,29 @@ export function AppRoot(): React.JSX.Element {
     return () => {
       isMounted = false;
     };
-  }, []);
+  }, [attempt]);
 
   if (state.kind === 'ready') {
     return <App {...state.app} />;
   }
   return (
     <View style={styles.splash} testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}>
-      {state.kind === 'failed' && <Text style={styles.failed}>!</Text>}
+      {state.kind === 'failed' && (
+        <>
+          <Text style={styles.failed}>!</Text>
+          <Pressable
+            testID="startUpRetry"
+            accessibilityRole="button"
+            style={styles.retry}
+            onPress={() => {
+              setState({ kind: 'starting' });
+              setAttempt((n) => n + 1);
+            }}
+          >
+            <Text style={styles.retryText}>{S.of().refresh}</Text>
+          </Pressable>
+        </>
+      )}
     </View>
   );
 }
@@ -73,4 +95,12 @@ export function main(register: (component: React.ComponentType) => void): void {
 const styles = StyleSheet.create({
   splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   failed: { fontSize: 18, color: '#999999' },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+    borderRadius: 20,
+    backgroundColor: '#3AB2FF',
+  },
+  retryText: { color: '#FFFFFF', fontSize: 15 },
 });

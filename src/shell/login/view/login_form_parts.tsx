@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState, type RefObject } from 'react';
 import {
   Image,
   Pressable,
@@ -6,13 +6,19 @@ import {
   Text,
   TextInput,
   View,
+  type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
 
 import { IsCheckBox } from '../../../foundation/widgets/check_box';
+import {
+  TimerCountDown,
+  type TimerCountDownHandle,
+} from '../../../foundation/widgets/timer/timer_countdown_widget';
 import { useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
 import { LoginImages } from '../login_images';
+import type { LoginFormContainerState } from './login_form_container';
 
 /** The login button's colours: active, and pale while the form is not complete. */
 export const LOGIN_ACTIVE = '#3AB2FF';
@@ -101,6 +107,131 @@ export function ClearButton({
   );
 }
 
+/** A phone field: the dialling code before the number, a clear button after it. */
+export function PhoneField({
+  areaCode,
+  onAreaCodePress,
+  phone,
+  onPhoneChange,
+  placeholder,
+}: {
+  areaCode: string;
+  /** Opens the dialling-code picker; without it the code is fixed. */
+  onAreaCodePress?: () => void;
+  phone: string;
+  /** Gets the text as typed, and '' when the field is cleared. */
+  onPhoneChange: (text: string) => void;
+  placeholder: string;
+}): React.JSX.Element {
+  const s = useS();
+  return (
+    <LoginField
+      label={s.login_account}
+      placeholder={placeholder}
+      keyboardType="number-pad"
+      value={phone}
+      onChangeText={onPhoneChange}
+      leading={<AreaCodeLabel code={areaCode} onPress={onAreaCodePress} />}
+      trailing={<ClearButton visible={phone !== ''} onPress={() => onPhoneChange('')} />}
+      testID="phoneInput"
+    />
+  );
+}
+
+/** A password field whose eye shows or hides what was typed; it starts hidden. */
+export function PasswordField({
+  value,
+  onChangeText,
+  keyboardTypeWhileHidden = 'visible-password',
+  testID,
+  eyeTestID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The keyboard while the password is hidden; a shown password always gets 'visible-password'. */
+  keyboardTypeWhileHidden?: KeyboardTypeOptions;
+  testID: string;
+  eyeTestID: string;
+}): React.JSX.Element {
+  const s = useS();
+  const [isShown, setShown] = useState(false);
+  return (
+    <LoginField
+      label={s.login_pwd}
+      placeholder={s.login_input_pwd}
+      keyboardType={isShown ? 'visible-password' : keyboardTypeWhileHidden}
+      secureTextEntry={!isShown}
+      value={value}
+      onChangeText={onChangeText}
+      trailing={
+        <IsCheckBox
+          uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
+          checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
+          initialChecked={false}
+          initialVisible
+          onChanged={setShown}
+          testID={eyeTestID}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
+/** How many digits an SMS code has. */
+export const SMS_CODE_LENGTH = 6;
+
+/** The SMS code field with its send button, which counts down once a code is on its way. */
+export function SmsCodeField({
+  value,
+  onChangeText,
+  countdown,
+  isSendEnabled,
+  onSend,
+  sendFontSize,
+  testID,
+  sendTestID,
+}: {
+  value: string;
+  onChangeText: (text: string) => void;
+  countdown: RefObject<TimerCountDownHandle | null>;
+  isSendEnabled: boolean;
+  onSend: () => void;
+  sendFontSize: number;
+  testID: string;
+  sendTestID: string;
+}): React.JSX.Element {
+  const s = useS();
+  const values = useValues();
+  return (
+    <LoginField
+      label={s.login_phone_code}
+      placeholder={s.login_input_phone_code}
+      keyboardType="number-pad"
+      maxLength={SMS_CODE_LENGTH}
+      value={value}
+      onChangeText={onChangeText}
+      trailing={
+        <TimerCountDown
+          ref={countdown}
+          initialText={s.login_acquire_code}
+          againText={s.login_code_repeat}
+          normalColor={values.c_black_front_33}
+          countingColor={values.c_black_front_99}
+          disabledColor={values.c_black_front_99}
+          enabled={isSendEnabled}
+          fontSize={sendFontSize}
+          seconds={180}
+          onTap={onSend}
+          onFinish={() => undefined}
+          testID={sendTestID}
+        />
+      }
+      testID={testID}
+    />
+  );
+}
+
 /** The tick box, the agreement text and its links, each link in book-title marks. */
 export function AgreementLine({
   links,
@@ -176,6 +307,24 @@ export function LoginLink({
   );
 }
 
+/** The link from a password form to the SMS form of the same role. */
+export function SmsLoginLink({
+  container,
+  testID,
+}: {
+  container: LoginFormContainerState | null;
+  testID: string;
+}): React.JSX.Element {
+  const s = useS();
+  return (
+    <LoginLink
+      text={s.login_sms}
+      onPress={() => container?.setCurrent({ isSmsPage: true })}
+      testID={testID}
+    />
+  );
+}
+
 export const formStyles = StyleSheet.create({
   form: { paddingHorizontal: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
@@ -200,6 +349,7 @@ const styles = StyleSheet.create({
   arrow: { fontSize: 16, marginHorizontal: 4 },
   divider: { width: 1, height: 16, marginLeft: 4 },
   icon: { width: 16, height: 16 },
+  eye: { width: 20, height: 20 },
   tick: { width: 16, height: 16 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 24 },
   agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 18 },

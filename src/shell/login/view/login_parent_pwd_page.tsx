@@ -6,14 +6,8 @@ import { useS } from '../../../l10n';
 import { LoginType } from '../bean/login_comm_bean';
 import { ParentPhoneField, ParentRegisterLink } from './parent_form_parts';
 import { useParentLoginForm } from './use_parent_login_form';
-import {
-  formStyles,
-  LoginButton,
-  LoginHeader,
-  LoginLink,
-  PasswordField,
-  SmsLoginLink,
-} from './login_form_parts';
+import { formStyles, LoginButton, LoginHeader, LoginLink, SmsLoginLink } from './login_form_parts';
+import { PasswordField } from './login_form_fields';
 
 /** The forgotten-password link keeps its distance from the link before it with blanks. */
 const FORGET_PWD_PADDING = '       ';

@@ -10,14 +10,8 @@ import { ObtainCodeBean } from '../bean/login_request';
 import { ParentPhoneField, ParentRegisterLink } from './parent_form_parts';
 import { sendCodeAfterPictureCheck } from './send_code_flow';
 import { useParentLoginForm } from './use_parent_login_form';
-import {
-  formStyles,
-  LoginButton,
-  LoginHeader,
-  LoginLink,
-  SMS_CODE_LENGTH,
-  SmsCodeField,
-} from './login_form_parts';
+import { formStyles, LoginButton, LoginHeader, LoginLink } from './login_form_parts';
+import { SMS_CODE_LENGTH, SmsCodeField } from './login_form_fields';
 
 const digitsOnly = new TextFieldUtil().phoneFormatter();
 

@@ -12,10 +12,9 @@ import {
   LoginButton,
   LoginHeader,
   LoginLink,
-  PasswordField,
-  PhoneField,
   SmsLoginLink,
 } from './login_form_parts';
+import { PasswordField, PhoneField } from './login_form_fields';
 import { useLoginPartnerPage } from './login_partner_container';
 
 /**

@@ -13,15 +13,8 @@ import { AgreementPages, agreementParams } from '../agreement_links';
 import { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { partnerLoginRoute } from '../partner_login_route';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
-import {
-  AgreementLine,
-  formStyles,
-  LoginButton,
-  LoginHeader,
-  LoginLink,
-  PhoneField,
-  SmsCodeField,
-} from './login_form_parts';
+import { AgreementLine, formStyles, LoginButton, LoginHeader, LoginLink } from './login_form_parts';
+import { PhoneField, SmsCodeField } from './login_form_fields';
 import { mayRequestCode } from './send_code_flow';
 
 /** The partner logs in with a Taiwan number only. */

@@ -4,7 +4,8 @@ import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import { TextFieldUtil } from '../../../foundation/util/text_field_util';
 import { DialogUtil } from '../../../components/component/dialog_util';
 import { useS } from '../../../l10n';
-import { LoginLink, PhoneField } from './login_form_parts';
+import { LoginLink } from './login_form_parts';
+import { PhoneField } from './login_form_fields';
 
 const digitsOnly = new TextFieldUtil().phoneFormatter();
 

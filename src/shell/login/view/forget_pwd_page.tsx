@@ -23,7 +23,8 @@ import { ForgetPwdBean, ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import { ObtainCodeBean } from '../bean/login_request';
 import { LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
-import { AreaCodeLabel, LOGIN_ACTIVE, LOGIN_PALE } from './login_form_parts';
+import { LOGIN_ACTIVE, LOGIN_PALE } from './login_form_parts';
+import { AreaCodeLabel } from './login_form_fields';
 import { sendCodeAfterPictureCheck } from './send_code_flow';
 
 /** The role whose password is reset: the route's "app". */

@@ -1,18 +1,11 @@
 import React from 'react';
-import {
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextInputProps,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
 import { LoginImages } from '../login_images';
+import type { LoginFormContainerState } from './login_form_container';
 
 /** The login button's colours: active, and pale while the form is not complete. */
 export const LOGIN_ACTIVE = '#3AB2FF';
@@ -26,78 +19,6 @@ export function LoginHeader({ greeting }: { greeting: string }): React.JSX.Eleme
       <Image source={LoginImages.picTopLearning} style={styles.headerImage} resizeMode="contain" />
       <Text style={[styles.greeting, { color: values.c_black_front_33 }]}>{greeting}</Text>
     </View>
-  );
-}
-
-type FieldProps = {
-  label: string;
-  /** Before the input: the dialling code, for one. */
-  leading?: React.ReactNode;
-  /** After the input: a clear button, an eye, a send-code button. */
-  trailing?: React.ReactNode;
-} & Pick<
-  TextInputProps,
-  | 'value'
-  | 'onChangeText'
-  | 'placeholder'
-  | 'keyboardType'
-  | 'maxLength'
-  | 'secureTextEntry'
-  | 'testID'
->;
-
-/** A labelled input row with an underline. */
-export function LoginField({ label, leading, trailing, ...input }: FieldProps): React.JSX.Element {
-  const values = useValues();
-  return (
-    <View style={styles.field}>
-      <Text style={[styles.label, { color: values.c_black_front_33 }]}>{label}</Text>
-      <View style={[styles.inputRow, { borderBottomColor: values.c_grey_ea }]}>
-        {leading}
-        <TextInput
-          {...input}
-          style={[styles.input, { color: values.c_black_front_33 }]}
-          placeholderTextColor={values.c_black_front_99}
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        {trailing}
-      </View>
-    </View>
-  );
-}
-
-/** The dialling code at the start of a phone field; `onPress` opens the picker where it may. */
-export function AreaCodeLabel({
-  code,
-  onPress,
-}: {
-  code: string;
-  onPress?: () => void;
-}): React.JSX.Element {
-  const values = useValues();
-  return (
-    <Pressable onPress={onPress} style={styles.areaCode} testID="areaCode" disabled={!onPress}>
-      <Text style={[styles.areaCodeText, { color: values.c_black_front_33 }]}>{code}</Text>
-      <Text style={[styles.arrow, { color: values.c_black_front_99 }]}>›</Text>
-      <View style={[styles.divider, { backgroundColor: values.c_grey_ea }]} />
-    </Pressable>
-  );
-}
-
-/** Empties a field; shown only while the field holds text. */
-export function ClearButton({
-  visible,
-  onPress,
-}: {
-  visible: boolean;
-  onPress: () => void;
-}): React.JSX.Element | null {
-  if (!visible) return null;
-  return (
-    <Pressable onPress={onPress} testID="phoneClear" hitSlop={8}>
-      <Image source={LoginImages.iconClean} style={styles.icon} />
-    </Pressable>
   );
 }
 
@@ -176,6 +97,24 @@ export function LoginLink({
   );
 }
 
+/** The link from a password form to the SMS form of the same role. */
+export function SmsLoginLink({
+  container,
+  testID,
+}: {
+  container: LoginFormContainerState | null;
+  testID: string;
+}): React.JSX.Element {
+  const s = useS();
+  return (
+    <LoginLink
+      text={s.login_sms}
+      onPress={() => container?.setCurrent({ isSmsPage: true })}
+      testID={testID}
+    />
+  );
+}
+
 export const formStyles = StyleSheet.create({
   form: { paddingHorizontal: 24 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
@@ -186,20 +125,6 @@ const styles = StyleSheet.create({
   header: { marginTop: 16, marginBottom: 24 },
   headerImage: { width: 120, height: 60 },
   greeting: { marginTop: 12, fontSize: 22, fontWeight: '500' },
-  field: { marginBottom: 20 },
-  label: { fontSize: 15, fontWeight: '500', marginBottom: 8 },
-  inputRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    minHeight: 44,
-  },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
-  areaCode: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
-  areaCodeText: { fontSize: 15 },
-  arrow: { fontSize: 16, marginHorizontal: 4 },
-  divider: { width: 1, height: 16, marginLeft: 4 },
-  icon: { width: 16, height: 16 },
   tick: { width: 16, height: 16 },
   agreement: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 4, marginBottom: 24 },
   agreementText: { flex: 1, marginLeft: 6, fontSize: 12, lineHeight: 18 },

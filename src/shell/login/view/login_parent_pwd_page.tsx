@@ -2,13 +2,12 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import iconVLine from '../../../../assets/images/icon_v_line.png';
-import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';
 import { LoginType } from '../bean/login_comm_bean';
-import { LoginImages } from '../login_images';
-import { ParentPhoneField } from './login_parent_phone_field';
+import { ParentPhoneField, ParentRegisterLink } from './parent_form_parts';
 import { useParentLoginForm } from './use_parent_login_form';
-import { formStyles, LoginButton, LoginField, LoginHeader, LoginLink } from './login_form_parts';
+import { formStyles, LoginButton, LoginHeader, LoginLink, SmsLoginLink } from './login_form_parts';
+import { PasswordField } from './login_form_fields';
 
 /** The forgotten-password link keeps its distance from the link before it with blanks. */
 const FORGET_PWD_PADDING = '       ';
@@ -18,7 +17,6 @@ export function LoginParentPwdPage(): React.JSX.Element {
   const s = useS();
   const { bridge, container, phone, login, phoneField } = useParentLoginForm();
   const [password, setPassword] = useState('');
-  const [isPasswordShown, setPasswordShown] = useState(false);
 
   // Blanks count: what a password may be is the service's to decide.
   const isLoginEnabled = phone !== '' && password !== '';
@@ -27,35 +25,18 @@ export function LoginParentPwdPage(): React.JSX.Element {
     <View style={formStyles.form} testID="loginParentPwdPage">
       <LoginHeader greeting={s.welcome_parent} />
       <ParentPhoneField {...phoneField} />
-      <LoginField
-        label={s.login_pwd}
-        placeholder={s.login_input_pwd}
-        keyboardType="visible-password"
-        secureTextEntry={!isPasswordShown}
+      <PasswordField
         value={password}
         onChangeText={setPassword}
-        trailing={
-          <IsCheckBox
-            uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
-            checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
-            initialChecked={isPasswordShown}
-            initialVisible
-            onChanged={setPasswordShown}
-            testID="passwordEye"
-          />
-        }
         testID="passwordInput"
+        eyeTestID="passwordEye"
       />
       <LoginButton
         isReady={isLoginEnabled}
         onPress={() => isLoginEnabled && void login({ loginType: LoginType.password, password })}
       />
       <View style={formStyles.links}>
-        <LoginLink
-          text={s.login_sms}
-          onPress={() => container?.setCurrent({ isSmsPage: true })}
-          testID="toSmsLogin"
-        />
+        <SmsLoginLink container={container} testID="toSmsLogin" />
         <View style={styles.linkGroup}>
           <LoginLink
             text={`${FORGET_PWD_PADDING}${s.login_forget_pwd}`}
@@ -63,11 +44,7 @@ export function LoginParentPwdPage(): React.JSX.Element {
             testID="toForgetPwd"
           />
           <Image source={iconVLine} style={styles.vLine} />
-          <LoginLink
-            text={s.register}
-            onPress={() => void bridge.open('register_page')}
-            testID="toRegister"
-          />
+          <ParentRegisterLink />
         </View>
       </View>
     </View>
@@ -75,7 +52,6 @@ export function LoginParentPwdPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  eye: { width: 20, height: 20 },
   linkGroup: { flexDirection: 'row', alignItems: 'center' },
   vLine: { width: 1, height: 12, marginHorizontal: 8 },
 });

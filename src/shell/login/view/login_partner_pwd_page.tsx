@@ -1,23 +1,20 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
-import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { DialogUtil } from '../../../components/component/dialog_util';
 import { useS } from '../../../l10n';
 import { AgreementPages, agreementParams } from '../agreement_links';
-import { LoginImages } from '../login_images';
 import {
   AgreementLine,
-  AreaCodeLabel,
-  ClearButton,
   formStyles,
   LoginButton,
-  LoginField,
   LoginHeader,
   LoginLink,
+  SmsLoginLink,
 } from './login_form_parts';
+import { PasswordField, PhoneField } from './login_form_fields';
 import { useLoginPartnerPage } from './login_partner_container';
 
 /**
@@ -31,7 +28,6 @@ export function LoginPartnerPwdPage(): React.JSX.Element {
   const [areaCode, setAreaCode] = useState('+886');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
-  const [isPwdVisible, setPwdVisible] = useState(false);
   const [isAgreed, setAgreed] = useState(false);
   const isReady = isAgreed && phone !== '' && password !== '';
 
@@ -48,39 +44,19 @@ export function LoginPartnerPwdPage(): React.JSX.Element {
   return (
     <View style={formStyles.form} testID="loginPartnerPwdPage">
       <LoginHeader greeting={s.welcome_partner} />
-      <LoginField
-        label={s.login_account}
+      <PhoneField
+        areaCode={areaCode}
+        onAreaCodePress={() => DialogUtil.showRegionCodeSelect(setAreaCode)}
+        phone={phone}
+        onPhoneChange={setPhone}
         placeholder={s.login_input_phone_account}
-        keyboardType="number-pad"
-        value={phone}
-        onChangeText={setPhone}
-        leading={
-          <AreaCodeLabel
-            code={areaCode}
-            onPress={() => DialogUtil.showRegionCodeSelect(setAreaCode)}
-          />
-        }
-        trailing={<ClearButton visible={phone !== ''} onPress={() => setPhone('')} />}
-        testID="phoneInput"
       />
-      <LoginField
-        label={s.login_pwd}
-        placeholder={s.login_input_pwd}
-        keyboardType={isPwdVisible ? 'visible-password' : 'default'}
-        secureTextEntry={!isPwdVisible}
+      <PasswordField
         value={password}
         onChangeText={setPassword}
-        trailing={
-          <IsCheckBox
-            uncheckedImage={<Image source={LoginImages.iconPwdHide} style={styles.eye} />}
-            checkedImage={<Image source={LoginImages.iconPwdVisible} style={styles.eye} />}
-            initialChecked={false}
-            initialVisible
-            onChanged={setPwdVisible}
-            testID="pwdEye"
-          />
-        }
+        keyboardTypeWhileHidden="default"
         testID="pwdInput"
+        eyeTestID="pwdEye"
       />
       <AgreementLine
         onChanged={setAgreed}
@@ -92,11 +68,7 @@ export function LoginPartnerPwdPage(): React.JSX.Element {
       />
       <LoginButton isReady={isReady} onPress={login} />
       <View style={formStyles.links}>
-        <LoginLink
-          text={s.login_sms}
-          onPress={() => container?.setCurrent({ isSmsPage: true })}
-          testID="smsLoginLink"
-        />
+        <SmsLoginLink container={container} testID="smsLoginLink" />
         <LoginLink
           text={s.login_forget_pwd}
           onPress={() => void bridge.open('forget_pwd_page', { app: 0 })}
@@ -106,5 +78,3 @@ export function LoginPartnerPwdPage(): React.JSX.Element {
     </View>
   );
 }
-
-const styles = StyleSheet.create({ eye: { width: 20, height: 20 } });

@@ -6,32 +6,19 @@ import { usePageBridge, type PageBridge } from '../../../foundation/bridge/page_
 import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { TextFieldUtil } from '../../../foundation/util/text_field_util';
-import { Toast } from '../../../foundation/util/toast';
-import {
-  TimerCountDown,
-  type TimerCountDownHandle,
-} from '../../../foundation/widgets/timer/timer_countdown_widget';
+import type { TimerCountDownHandle } from '../../../foundation/widgets/timer/timer_countdown_widget';
 import { useS } from '../../../l10n';
-import { useValues } from '../../../theme/theme_provider';
 import { APP_ROLE, APP_ROLE_KEY } from '../../comm/first_route';
 import { AgreementPages, agreementParams } from '../agreement_links';
 import { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { partnerLoginRoute } from '../partner_login_route';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
-import {
-  AgreementLine,
-  AreaCodeLabel,
-  ClearButton,
-  formStyles,
-  LoginButton,
-  LoginField,
-  LoginHeader,
-  LoginLink,
-} from './login_form_parts';
+import { AgreementLine, formStyles, LoginButton, LoginHeader, LoginLink } from './login_form_parts';
+import { PhoneField, SmsCodeField } from './login_form_fields';
+import { mayRequestCode } from './send_code_flow';
 
 /** The partner logs in with a Taiwan number only. */
 const AREA_CODE = '+886';
-const CODE_LENGTH = 6;
 const digitsOnly = new TextFieldUtil().phoneFormatter();
 
 /** Opens what the login's result leads to; a failed login leaves the form as it is. */
@@ -54,7 +41,6 @@ async function routePartner(bridge: PageBridge, result: string): Promise<void> {
 /** The partner's SMS-code login form. */
 export function LoginPartnerSmsPage(): React.JSX.Element {
   const s = useS();
-  const values = useValues();
   const bridge = usePageBridge();
   const viewModel = useViewModel(() => new LoginPartnerViewModel());
   useDisposeOnUnmount(viewModel);
@@ -65,12 +51,7 @@ export function LoginPartnerSmsPage(): React.JSX.Element {
   const isReady = isAgreed && phone !== '' && code !== '';
 
   const sendMessage = async (): Promise<void> => {
-    if (phone === '') {
-      Toast.show(s.login_input_phone);
-      return;
-    }
-    const countdown = timer.current;
-    if (countdown && !countdown.isFirst && countdown.remainingSeconds > 0) return;
+    if (!mayRequestCode(phone, timer)) return;
     if (await viewModel.obtainCode(new ObtainCodeBean(phone, AREA_CODE))) {
       timer.current?.beginCountDown();
     }
@@ -89,40 +70,21 @@ export function LoginPartnerSmsPage(): React.JSX.Element {
   return (
     <View style={formStyles.form} testID="loginPartnerSmsPage">
       <LoginHeader greeting={s.welcome_partner} />
-      <LoginField
-        label={s.login_account}
+      <PhoneField
+        areaCode={AREA_CODE}
+        phone={phone}
+        onPhoneChange={(text) => setPhone(digitsOnly(text))}
         placeholder={s.login_input_phone}
-        keyboardType="number-pad"
-        value={phone}
-        onChangeText={(text) => setPhone(digitsOnly(text))}
-        leading={<AreaCodeLabel code={AREA_CODE} />}
-        trailing={<ClearButton visible={phone !== ''} onPress={() => setPhone('')} />}
-        testID="phoneInput"
       />
-      <LoginField
-        label={s.login_phone_code}
-        placeholder={s.login_input_phone_code}
-        keyboardType="number-pad"
-        maxLength={CODE_LENGTH}
+      <SmsCodeField
         value={code}
         onChangeText={setCode}
-        trailing={
-          <TimerCountDown
-            ref={timer}
-            initialText={s.login_acquire_code}
-            againText={s.login_code_repeat}
-            normalColor={values.c_black_front_33}
-            countingColor={values.c_black_front_99}
-            disabledColor={values.c_black_front_99}
-            enabled={phone !== ''}
-            fontSize={14}
-            seconds={180}
-            onTap={() => void sendMessage()}
-            onFinish={() => undefined}
-            testID="sendCode"
-          />
-        }
+        countdown={timer}
+        isSendEnabled={phone !== ''}
+        onSend={() => void sendMessage()}
+        sendFontSize={14}
         testID="codeInput"
+        sendTestID="sendCode"
       />
       <AgreementLine
         onChanged={setAgreed}

@@ -15,16 +15,27 @@ type SendCodeFlow = {
 };
 
 /**
+ * Whether a tap on a send-code button may ask for a code: it needs a phone number (else a toast
+ * asks for one) and no countdown still running.
+ */
+export function mayRequestCode(
+  phone: string,
+  countdown: RefObject<TimerCountDownHandle | null>,
+): boolean {
+  if (phone === '') {
+    Toast.show(S.of().login_input_phone);
+    return false;
+  }
+  const timer = countdown.current;
+  return !(timer && !timer.isFirst && timer.remainingSeconds > 0);
+}
+
+/**
  * A tap on a send-code button: a phone number first, nothing while a countdown runs, else the
  * picture check, the code request, and the countdown once the code is on its way.
  */
 export function sendCodeAfterPictureCheck({ phone, countdown, paths, send }: SendCodeFlow): void {
-  if (phone === '') {
-    Toast.show(S.of().login_input_phone);
-    return;
-  }
-  const timer = countdown.current;
-  if (timer && !timer.isFirst && timer.remainingSeconds > 0) return;
+  if (!mayRequestCode(phone, countdown)) return;
   VerifyCode.show(
     async () => {
       if (await send()) countdown.current?.beginCountDown();

@@ -1,9 +1,11 @@
 import React from 'react';
 
+import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import { TextFieldUtil } from '../../../foundation/util/text_field_util';
 import { DialogUtil } from '../../../components/component/dialog_util';
 import { useS } from '../../../l10n';
-import { AreaCodeLabel, ClearButton, LoginField } from './login_form_parts';
+import { LoginLink } from './login_form_parts';
+import { PhoneField } from './login_form_fields';
 
 const digitsOnly = new TextFieldUtil().phoneFormatter();
 
@@ -23,20 +25,25 @@ export function ParentPhoneField({
 }: ParentPhoneFieldProps): React.JSX.Element {
   const s = useS();
   return (
-    <LoginField
-      label={s.login_account}
+    <PhoneField
+      areaCode={areaCode}
+      onAreaCodePress={() => DialogUtil.showRegionCodeSelect(onAreaCodeChange)}
+      phone={phone}
+      onPhoneChange={(text) => onPhoneChange(digitsOnly(text))}
       placeholder={s.login_input_phone}
-      keyboardType="number-pad"
-      value={phone}
-      onChangeText={(text) => onPhoneChange(digitsOnly(text))}
-      leading={
-        <AreaCodeLabel
-          code={areaCode}
-          onPress={() => DialogUtil.showRegionCodeSelect(onAreaCodeChange)}
-        />
-      }
-      trailing={<ClearButton visible={phone !== ''} onPress={() => onPhoneChange('')} />}
-      testID="phoneInput"
+    />
+  );
+}
+
+/** The link from either parent form to the parent's registration. */
+export function ParentRegisterLink(): React.JSX.Element {
+  const s = useS();
+  const bridge = usePageBridge();
+  return (
+    <LoginLink
+      text={s.register}
+      onPress={() => void bridge.open('register_page')}
+      testID="toRegister"
     />
   );
 }

@@ -5,7 +5,7 @@ import { S } from '../../../l10n';
 import type { ForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { LoginPartnerModel } from '../model/login_partner_model';
-import { resetOutcome } from '../model/password_reset';
+import { PasswordReset } from '../model/password_reset';
 
 /** Codes of a complete account: the chain goes on to the agent record and the token. */
 const LOGGED_IN_CODES: ReadonlySet<string> = new Set(['1', '100007', '100009']);
@@ -32,6 +32,8 @@ function logFailure(step: string, error: unknown): void {
 }
 
 export class LoginPartnerViewModel extends BaseViewModel {
+  private readonly reset = new PasswordReset();
+
   constructor(readonly loginModel: LoginPartnerModel = new LoginPartnerModel()) {
     super();
   }
@@ -84,7 +86,7 @@ export class LoginPartnerViewModel extends BaseViewModel {
 
   /** True when the password was reset. */
   forgetPwd(bean: ForgetPwdBean): Promise<boolean> {
-    return resetOutcome(() => this.loginModel.forgetPwd(bean));
+    return this.reset.run(() => this.loginModel.forgetPwd(bean));
   }
 
   override dispose(): void {

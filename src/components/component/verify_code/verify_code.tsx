@@ -57,6 +57,8 @@ export function VerifyCode({
   const [isLoading, setLoading] = useState(true);
   const latestLoad = useRef(0);
   const isOpen = useRef(true);
+  // A picture's id answers one check only: a second tap would be refused and say so.
+  const isChecking = useRef(false);
 
   const reload = useCallback(() => {
     const load = ++latestLoad.current;
@@ -79,7 +81,7 @@ export function VerifyCode({
   }, [reload]);
 
   const ok = async (): Promise<void> => {
-    if (isLoading) return;
+    if (isLoading || isChecking.current) return;
     if (!picture) {
       // The last picture did not arrive: there is nothing to check against, so fetch one.
       reload();
@@ -89,7 +91,13 @@ export function VerifyCode({
     const code = typed.current;
     if (code === '') return;
     KeyboardUtil.close();
-    const outcome = await model.verifyCode(checkUrl, code, picture.uniqueId);
+    isChecking.current = true;
+    let outcome: VerifyOutcome;
+    try {
+      outcome = await model.verifyCode(checkUrl, code, picture.uniqueId);
+    } finally {
+      isChecking.current = false;
+    }
     if (!isOpen.current) return;
     if (outcome === VerifyOutcome.accepted) {
       callback?.(true);

@@ -61,7 +61,7 @@ describe('LoginPartnerModel', () => {
     const { transport } = fakeTransport({
       [PartnerLoginPaths.agentInfo]: { error_code: '1', message: 'ok', data },
     });
-    const user = await new LoginPartnerModel(transport).getAgentInfo();
+    const { user } = await new LoginPartnerModel(transport).getAgentInfo();
     expect([user?.userId, user?.userName, user?.error_code]).toEqual([12, 'A', '1']);
     expect(JSON.parse(SpUtil.getUser() ?? '')).toEqual(data);
   });
@@ -70,7 +70,10 @@ describe('LoginPartnerModel', () => {
     const { transport } = fakeTransport({
       [PartnerLoginPaths.agentInfo]: { error_code: '200004', message: 'no' },
     });
-    expect(await new LoginPartnerModel(transport).getAgentInfo()).toBeNull();
+    expect(await new LoginPartnerModel(transport).getAgentInfo()).toEqual({
+      user: null,
+      message: 'no',
+    });
     expect(SpUtil.getUser()).toBeNull();
   });
 

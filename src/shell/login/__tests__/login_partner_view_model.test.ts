@@ -1,3 +1,4 @@
+import { NetError, NetFailureKind } from '../../../foundation/network/net_failure';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
@@ -12,6 +13,8 @@ const login = (code: string, message = 'm') => ({
   message,
   data: { token: 'internal' },
 });
+/** What the client rejects with when a request fails; it has shown its toast already. */
+const offline = () => new NetError({ kind: NetFailureKind.cannotConnect });
 const AGENT = { error_code: '1', message: 'ok', data: { userId: 1, userName: 'A' } };
 
 beforeEach(async () => {
@@ -94,20 +97,45 @@ describe('LoginPartnerViewModel.loginBySms', () => {
   });
 
   it.each([
-    ['the login request fails', { [P.verifyCodeLogin]: new Error('offline') }],
+    ['the login request fails', { [P.verifyCodeLogin]: offline() }],
     ['the login has no body', {}],
     [
-      'the agent record is refused',
-      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: { error_code: '0' } },
-    ],
-    [
       'the exchange fails',
-      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: AGENT, [P.tokenExchange]: new Error('x') },
+      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: AGENT, [P.tokenExchange]: offline() },
     ],
   ])('yields "0" with the HUD gone when %s', async (_name, replies) => {
     const { viewModel } = viewModelWith(replies);
     expect(await viewModel.loginBySms(bean())).toBe('0');
     expect(ProgressHUD.views()).toEqual([]);
+    expect(SpUtil.getToken()).toBeNull();
+  });
+
+  it.each([
+    [
+      'a refused agent record, with its message',
+      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: { error_code: '200004', message: 'no' } },
+      'no',
+    ],
+    [
+      'a refused agent record without a message',
+      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: { error_code: '200004' } },
+      S.of().server_error,
+    ],
+    ['an unreadable login reply', { [P.verifyCodeLogin]: '{"error_code": ' }, S.of().server_error],
+    [
+      'an unreadable agent record',
+      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: '{"error_code": ' },
+      S.of().server_error,
+    ],
+    [
+      'an unreadable exchange reply',
+      { [P.verifyCodeLogin]: login('1'), [P.agentInfo]: AGENT, [P.tokenExchange]: '{"code": ' },
+      S.of().server_error,
+    ],
+  ])('yields "0" and says why for %s', async (_name, replies, text) => {
+    const { viewModel } = viewModelWith(replies);
+    expect(await viewModel.loginBySms(bean())).toBe('0');
+    expect(hudTexts()).toEqual([`text:${text}`]);
     expect(SpUtil.getToken()).toBeNull();
   });
 
@@ -125,10 +153,20 @@ describe('LoginPartnerViewModel.obtainCode', () => {
     ['a sent code', { error_code: '1', message: 'ok' }, true, []],
     ['a refusal', { error_code: '200003', message: '区号格式错误' }, false, ['text:区号格式错误']],
     ['no body', null, false, []],
-    ['a failed request', new Error('offline'), false, []],
+    ['a failed request', offline(), false, []],
+    ['an unreadable reply', '{"error_code": ', false, [`text:${S.of().server_error}`]],
   ])('yields %s as %p', async (_name, reply, expected, texts) => {
     const { viewModel } = viewModelWith({ [P.codeSend]: reply });
     expect(await viewModel.obtainCode(new ObtainCodeBean('0911', '+886'))).toBe(expected);
     expect(hudTexts()).toEqual(texts);
+  });
+
+  it('sends one request for a second tap while the first is under way', async () => {
+    const { viewModel, paths } = viewModelWith({ [P.codeSend]: { error_code: '1' } });
+    const code = new ObtainCodeBean('0911', '+886');
+    const results = await Promise.all([viewModel.obtainCode(code), viewModel.obtainCode(code)]);
+    expect(results).toEqual([true, false]);
+    expect(paths()).toEqual([P.codeSend]);
+    expect(await viewModel.obtainCode(code)).toBe(true);
   });
 });

@@ -42,6 +42,9 @@ export const clientTransport: InternalTransport = {
     emptyToNull((await QuorinNetClient.instance().post(path, undefined, { params: query })).data),
 };
 
+/** The agent record's reply: the partner when the service gave it, and the reply's message. */
+export type AgentInfo = { user: User | null; message: string | null };
+
 /** The exchange's result: "1" a stored session, "0" a refusal or no reply, else the code. */
 export type TokenExchangeResult = {
   status: string;
@@ -77,16 +80,20 @@ export class LoginPartnerModel extends BaseModel {
     return reply;
   }
 
-  /** The partner's record, stored as received; null unless the service answers "1" with it. */
-  async getAgentInfo(): Promise<User | null> {
+  /**
+   * The partner's record, stored as received; no user unless the service answers "1" with it,
+   * and then the refusal's message, if it gave one.
+   */
+  async getAgentInfo(): Promise<AgentInfo> {
     const body = await this.transport.get(PartnerLoginPaths.agentInfo);
-    if (body === null) return null;
+    if (body === null) return { user: null, message: null };
     const json = requireJsonObject(body, 'agent reply');
     const data = readObjectField(json, 'data');
-    if (readTextField(json, 'error_code') !== '1' || data === null) return null;
+    const message = readTextField(json, 'message');
+    if (readTextField(json, 'error_code') !== '1' || data === null) return { user: null, message };
     const user = User.fromJson({ ...data, error_code: json.error_code, message: json.message });
     await SpUtil.setUser(JSON.stringify(data));
-    return user;
+    return { user, message };
   }
 
   /**

@@ -40,3 +40,21 @@ export async function resetOutcome(
   ProgressHUD.showText(result ? result.message : S.of().server_error);
   return false;
 }
+
+/**
+ * One reset at a time: a press while a reset is under way yields false and sends nothing, since
+ * the first one spends the SMS code and the second could only be refused.
+ */
+export class PasswordReset {
+  private isRunning = false;
+
+  async run(request: () => Promise<NetDataResult<unknown> | null>): Promise<boolean> {
+    if (this.isRunning) return false;
+    this.isRunning = true;
+    try {
+      return await resetOutcome(request);
+    } finally {
+      this.isRunning = false;
+    }
+  }
+}

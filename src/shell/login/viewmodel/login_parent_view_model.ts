@@ -7,7 +7,7 @@ import { S } from '../../../l10n';
 import type { ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginCommBean } from '../bean/login_comm_bean';
 import { LoginParentModel, type CodeRequest } from '../model/login_parent_model';
-import { resetOutcome } from '../model/password_reset';
+import { PasswordReset } from '../model/password_reset';
 
 /** What a parent login came to; the login forms route by it. */
 export const ParentLoginCode = {
@@ -31,6 +31,8 @@ function logFailure(what: string, error: unknown): void {
  * server-error text here, so no tap ends in silence.
  */
 export class LoginParentViewModel extends BaseViewModel {
+  private readonly reset = new PasswordReset();
+
   constructor(readonly loginModel: LoginParentModel = new LoginParentModel()) {
     super();
   }
@@ -129,7 +131,7 @@ export class LoginParentViewModel extends BaseViewModel {
 
   /** True when the password was reset. */
   forgetPwd(bean: ParentForgetPwdBean): Promise<boolean> {
-    return resetOutcome(() => this.loginModel.forgetPwd(bean));
+    return this.reset.run(() => this.loginModel.forgetPwd(bean));
   }
 
   override dispose(): void {

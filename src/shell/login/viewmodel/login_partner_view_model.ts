@@ -1,11 +1,12 @@
 import { BaseViewModel } from '../../../foundation/base/base_view_model';
+import { NetError } from '../../../foundation/network/net_failure';
 import { Logger } from '../../../foundation/util/logger';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
 import type { ForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { LoginPartnerModel } from '../model/login_partner_model';
-import { resetOutcome } from '../model/password_reset';
+import { PasswordReset } from '../model/password_reset';
 
 /** Codes of a complete account: the chain goes on to the agent record and the token. */
 const LOGGED_IN_CODES: ReadonlySet<string> = new Set(['1', '100007', '100009']);
@@ -27,17 +28,32 @@ export const LOGIN_FAILED = '0';
 /** Where the chain ended, and the text to show once the loading HUD is gone. */
 type ChainEnd = { code: string; text?: string | null };
 
+/** The client has toasted a failed request; a reply that could not be read has said nothing. */
+const isTransportFailure = (error: unknown): boolean => error instanceof NetError;
+
+function showUnreadable(error: unknown): void {
+  if (!isTransportFailure(error)) ProgressHUD.showText(S.of().server_error);
+}
+
 function logFailure(step: string, error: unknown): void {
   Logger.print(`partner login, ${step}: ${error instanceof Error ? error.message : String(error)}`);
 }
 
 export class LoginPartnerViewModel extends BaseViewModel {
+  private readonly reset = new PasswordReset();
+  private isSendingCode = false;
+
   constructor(readonly loginModel: LoginPartnerModel = new LoginPartnerModel()) {
     super();
   }
 
-  /** True when the code was sent; a refusal shows the server's message. */
+  /**
+   * True when the code was sent; a refusal shows the server's message. A tap while a request is
+   * under way sends nothing: the partner would get two codes.
+   */
   async obtainCode(bean: ObtainCodeBean): Promise<boolean> {
+    if (this.isSendingCode) return false;
+    this.isSendingCode = true;
     try {
       const reply = await this.loginModel.obtainCode(bean);
       if (reply === null) return false;
@@ -46,7 +62,10 @@ export class LoginPartnerViewModel extends BaseViewModel {
       return false;
     } catch (error) {
       logFailure('code request', error);
+      showUnreadable(error);
       return false;
+    } finally {
+      this.isSendingCode = false;
     }
   }
 
@@ -61,7 +80,7 @@ export class LoginPartnerViewModel extends BaseViewModel {
       end = await this.chain(bean);
     } catch (error) {
       logFailure('login', error);
-      end = { code: LOGIN_FAILED };
+      end = { code: LOGIN_FAILED, text: isTransportFailure(error) ? null : S.of().server_error };
     }
     ProgressHUD.hiddenHUD();
     if (end.text) ProgressHUD.showText(end.text);
@@ -75,7 +94,10 @@ export class LoginPartnerViewModel extends BaseViewModel {
     if (!LOGGED_IN_CODES.has(code)) {
       return { code, text: ONBOARDING_CODES.has(code) ? null : reply.message };
     }
-    if ((await this.loginModel.getAgentInfo()) === null) return { code: LOGIN_FAILED };
+    const agent = await this.loginModel.getAgentInfo();
+    if (agent.user === null) {
+      return { code: LOGIN_FAILED, text: agent.message || S.of().server_error };
+    }
     const exchange = await this.loginModel.obtainToken();
     if (exchange.status === '1') return { code };
     if (exchange.isMissingToken) return { code: LOGIN_FAILED, text: S.of().server_error };
@@ -84,7 +106,7 @@ export class LoginPartnerViewModel extends BaseViewModel {
 
   /** True when the password was reset. */
   forgetPwd(bean: ForgetPwdBean): Promise<boolean> {
-    return resetOutcome(() => this.loginModel.forgetPwd(bean));
+    return this.reset.run(() => this.loginModel.forgetPwd(bean));
   }
 
   override dispose(): void {

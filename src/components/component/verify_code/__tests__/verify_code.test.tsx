@@ -68,6 +68,19 @@ describe('VerifyCode', () => {
     expect(dialog.callback.mock.calls).toEqual([[true]]);
   });
 
+  it('sends one check for a double tap on the sure button', async () => {
+    const dialog = renderDialog({ pictures: [picture('id-1')], checks: [accepted, refused] });
+    await pictureShown();
+    fireEvent.changeText(screen.getByTestId('verifyCodeInput'), '3859');
+    fireEvent.press(screen.getByTestId('verifyCodeSure'));
+    fireEvent.press(screen.getByTestId('verifyCodeSure'));
+
+    await waitFor(() => expect(dialog.close).toHaveBeenCalledTimes(1));
+    expect(dialog.checks()).toHaveLength(1);
+    expect(dialog.callback.mock.calls).toEqual([[true]]);
+    expect(ProgressHUD.views()).toEqual([]);
+  });
+
   it('on a wrong code shows the message, fetches a new picture and checks against it next', async () => {
     const dialog = renderDialog({
       pictures: [picture('id-1'), picture('id-2')],

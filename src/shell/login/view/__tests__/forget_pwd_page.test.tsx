@@ -126,6 +126,18 @@ describe.each(ROLES)('forgotten password of a $name', (role) => {
     expect(SpUtil.getToken()).toBeNull();
   });
 
+  it('sends one reset for a second press while the first is under way', async () => {
+    const { sent } = await openResetPage(role);
+    fill({ phone: '911222333', code: '246810', password: 'newpass99', confirm: 'newpass99' });
+
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    fireEvent.press(screen.getByTestId('confirmButton'));
+
+    await waitFor(() => expect(stackNames()).toEqual(['login_page']));
+    expect(sentTo(sent, role.resetPath)).toHaveLength(1);
+    expect(hudTexts()).toEqual(['密码修改成功！']);
+  });
+
   it.each<[string, string, string, string[], string[]]>([
     ['two different passwords, even short ones', 'ab1', 'ab2', ['两次输入密码不一样'], []],
     ['seven characters', 'abc1234', 'abc1234', ['密码少于8位'], []],

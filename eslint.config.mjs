@@ -12,7 +12,24 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'warn',
+      // Texts render at scale 1.0 everywhere: use the app's own Text and TextInput.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text/TextInput from 'src/foundation/widgets/app_text' (fixed text scale).",
+            },
+          ],
+        },
+      ],
     },
+  },
+  {
+    files: ['src/foundation/widgets/app_text.tsx', '**/__tests__/**', 'test/**'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**'],

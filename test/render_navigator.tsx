@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
+import { Text } from '../src/foundation/widgets/app_text';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
 import { GlobalNavigator } from '../src/foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../src/foundation/bridge/global_navigator_container';

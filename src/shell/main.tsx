@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../foundation/widgets/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Global } from '../common/global';
 import { reportUncaughtError } from '../foundation/comm/uncaught_error';

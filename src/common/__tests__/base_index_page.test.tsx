@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../../foundation/widgets/app_text';
 import React, { createRef, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { IndexPageEvent } from '../../foundation/comm/events';
 import { eventCenter } from '../../foundation/core/event_center';

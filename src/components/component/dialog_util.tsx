@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../../foundation/widgets/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S, useS } from '../../l10n';
 import { BottomSheet, type CloseSheet } from '../widgets/bottom_sheet';

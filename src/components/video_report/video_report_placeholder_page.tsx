@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '../../foundation/widgets/app_text';
+import { StyleSheet, View } from 'react-native';
 
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
 import { useInitArg } from '../../foundation/bridge/page_bridge';

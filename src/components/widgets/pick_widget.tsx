@@ -1,6 +1,7 @@
 import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import { Text } from '../../foundation/widgets/app_text';
 import React, { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../l10n';
 import { BottomSheet, type CloseSheet } from './bottom_sheet';

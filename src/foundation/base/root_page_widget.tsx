@@ -1,4 +1,5 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { TextInputState } from '../widgets/app_text';
 import React, {
   createContext,
   useContext,
@@ -15,7 +16,6 @@ import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 
@@ -125,7 +125,7 @@ function useKeyboardHidden(keyboardHidden: RootPageWidgetProps['keyboardHidden']
     const onMetrics = () =>
       requestAnimationFrame(() => {
         if (!shown || Keyboard.isVisible()) return;
-        TextInput.State.currentlyFocusedInput()?.blur();
+        TextInputState.currentlyFocusedInput()?.blur();
         callback.current?.();
       });
     const subscriptions = [

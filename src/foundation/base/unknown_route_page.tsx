@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text } from '../widgets/app_text';
+import { StyleSheet, View } from 'react-native';
 
 /** The route that stands in for a route name missing from the table. */
 export const UNKNOWN_ROUTE = 'unknown_route';

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../widgets/app_text';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { S } from '../../l10n';
 import { AppUtil } from '../util/app_util';

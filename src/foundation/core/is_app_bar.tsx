@@ -1,10 +1,10 @@
 import React, { type ReactNode } from 'react';
+import { Text } from '../widgets/app_text';
 import {
   Image,
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type ColorValue,
   type ViewStyle,

@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, type ColorValue, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from './app_text';
+import { Animated, type ColorValue, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 const SLIDE_MS = 250;
 

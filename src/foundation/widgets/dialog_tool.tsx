@@ -1,12 +1,6 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import { Text } from './app_text';
+import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
 import { DialogAssist, useDialog } from './dialog_assist';
 

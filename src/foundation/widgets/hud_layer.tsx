@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Text } from './app_text';
+import { ActivityIndicator, Animated, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../l10n';
 import { useKeyboardHeight } from './keyboard_height';

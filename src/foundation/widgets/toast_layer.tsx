@@ -1,5 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Text } from './app_text';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Toast } from '../util/toast';
 import { useExternalList } from './use_external_list';

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '../../foundation/widgets/app_text';
 import { memo } from 'react';
-import { Text } from 'react-native';
+
 import { S } from '../s';
 import { useS } from '../use_s';
 

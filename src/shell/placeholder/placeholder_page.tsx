@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
+import { Text } from '../../foundation/widgets/app_text';
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
 import { IsAppBar } from '../../foundation/core/is_app_bar';

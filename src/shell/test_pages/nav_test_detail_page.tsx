@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text } from '../../foundation/widgets/app_text';
+import { Pressable, View } from 'react-native';
 
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
 import { useInitArg, usePageBridge } from '../../foundation/bridge/page_bridge';

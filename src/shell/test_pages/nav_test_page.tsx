@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../../foundation/widgets/app_text';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../foundation/bridge/page_bridge';

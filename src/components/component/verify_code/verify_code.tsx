@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from '../../../foundation/widgets/app_text';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { KeyboardUtil } from '../../../foundation/util/keyboard_util';
 import { ImageUtil } from '../../../foundation/util/image_util';

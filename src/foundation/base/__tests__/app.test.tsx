@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from '../../widgets/app_text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { S, useS } from '../../../l10n';
 import { AppTheme } from '../../../theme/app_theme';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Text } from '../../widgets/app_text';
 import React, { StrictMode } from 'react';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { setBridgeLogSink } from '../../bridge/bridge_log';

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
+import { Text } from '../../widgets/app_text';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { useStartCallback } from '../start_callback';
 

@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from '../../widgets/app_text';
 import { act, render, screen } from '@testing-library/react-native';
 import { useLocales } from 'expo-localization';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { S, useS } from '../../../l10n';
 import { ChangeLocale } from '../../comm/events';

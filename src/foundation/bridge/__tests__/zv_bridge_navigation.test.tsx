@@ -1,7 +1,8 @@
 import { StackActions } from '@react-navigation/native';
+import { Text } from '../../widgets/app_text';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler, Platform, Text } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { RootPageWidget } from '../../base/root_page_widget';

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../../widgets/app_text';
 import React from 'react';
-import { Image, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import * as ReactNative from 'react-native';
 
 import { setBridgeLogSink } from '../../bridge/bridge_log';

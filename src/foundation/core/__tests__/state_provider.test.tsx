@@ -1,6 +1,7 @@
 import { fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { Text } from '../../widgets/app_text';
 import React, { memo, useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { StateProvider, useStateProvider } from '../state_provider';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../app_text';
 import React, { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { AnimatedToggle } from '../animated_toggle';
 import { IsCheckBox, type IsCheckBoxHandle } from '../check_box';

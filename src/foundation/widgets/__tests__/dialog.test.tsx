@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../app_text';
 import React from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable } from 'react-native';
 
 import { AppRoute, routeObserver } from '../../comm/route_observer';
 import { eventCenter } from '../../core/event_center';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from '../app_text';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { Toast } from '../../util/toast';
 import { OverlayHost } from '../overlay_host';

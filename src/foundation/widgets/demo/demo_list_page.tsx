@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { Text } from '../app_text';
+import { StyleSheet } from 'react-native';
 
 import { useValues } from '../../../theme/theme_provider';
 import { RootPageWidget } from '../../base/root_page_widget';

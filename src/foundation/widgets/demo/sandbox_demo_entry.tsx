@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from '../app_text';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useValues } from '../../../theme/theme_provider';
 import { GlobalNavigator } from '../../bridge/global_navigator';

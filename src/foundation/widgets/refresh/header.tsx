@@ -1,5 +1,6 @@
 import React from 'react';
-import { Animated, type ColorValue, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../app_text';
+import { Animated, type ColorValue, StyleSheet, View } from 'react-native';
 
 import { S } from '../../../l10n';
 import { debugLog } from '../debug_log';

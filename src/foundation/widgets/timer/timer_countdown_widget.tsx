@@ -1,5 +1,6 @@
 import React, { type Ref, useEffect, useImperativeHandle, useState } from 'react';
-import { AppState, type ColorValue, Pressable, StyleSheet, Text } from 'react-native';
+import { Text } from '../app_text';
+import { AppState, type ColorValue, Pressable, StyleSheet } from 'react-native';
 
 import { S } from '../../../l10n';
 import { DateUtil } from '../../util/date_util';

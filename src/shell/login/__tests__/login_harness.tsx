@@ -1,8 +1,9 @@
 import { useRoute } from '@react-navigation/native';
+import { Text } from '../../../foundation/widgets/app_text';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { GlobalNavigator } from '../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../foundation/bridge/global_navigator_container';

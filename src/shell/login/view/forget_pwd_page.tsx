@@ -1,5 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Text, TextInput } from '../../../foundation/widgets/app_text';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import iconVLine from '../../../../assets/images/icon_v_line.png';
 import { RootPageWidget } from '../../../foundation/base/root_page_widget';

@@ -1,10 +1,9 @@
 import React, { useState, type RefObject } from 'react';
+import { Text, TextInput } from '../../../foundation/widgets/app_text';
 import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
-  TextInput,
   View,
   type KeyboardTypeOptions,
   type TextInputProps,

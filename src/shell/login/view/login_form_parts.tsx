@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Text } from '../../../foundation/widgets/app_text';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { IsCheckBox } from '../../../foundation/widgets/check_box';
 import { useS } from '../../../l10n';

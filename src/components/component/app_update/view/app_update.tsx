@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { Text } from '../../../../foundation/widgets/app_text';
 import {
   Animated,
   Image,
@@ -7,7 +8,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';

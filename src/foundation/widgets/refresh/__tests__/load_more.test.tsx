@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../../app_text';
 import React from 'react';
-import { Text } from 'react-native';
 
 import { S } from '../../../../l10n';
 import { Toast } from '../../../util/toast';

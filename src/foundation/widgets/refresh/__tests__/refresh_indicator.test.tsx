@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from '../../app_text';
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { PullToRefresh } from '../refresh_indicator';
 import { deferred } from '../../../../../test/deferred';

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/server';
 
@@ -95,4 +95,58 @@ export async function openApp(e2e: E2E): Promise<void> {
   await e2e.page.getByTestId('appRoot').waitFor({ timeout: 30_000 });
   await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
   await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
+}
+
+/** Taps a field and types into it key by key, as a user does. */
+export async function typeInto(page: Page, field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.type(text);
+}
+
+/**
+ * Shared step: a partner logs in by SMS code from a first start (parent role shown), and the
+ * login page is gone. Whatever the partner home shows next is the caller's to wait for.
+ */
+export async function loginAsPartner(
+  e2e: E2E,
+  phone: string,
+  page: Page = e2e.page,
+): Promise<void> {
+  await page.goto(e2e.sandbox.url);
+  await page.getByTestId('loginParentPage').waitFor({ timeout: 30_000 });
+  await page.getByTestId('roleToggleTrack').click();
+  const form = page.getByTestId('loginPartnerSmsPage');
+  await form.waitFor();
+  await typeInto(page, form.getByTestId('phoneInput'), phone);
+  await form.getByTestId('sendCode').click();
+  await form
+    .getByTestId('sendCodeText')
+    .filter({ hasText: /^0[23]:\d\d$/ })
+    .waitFor();
+  await typeInto(page, form.getByTestId('codeInput'), e2e.sandbox.context.smsCode);
+  await form.getByTestId('agreementTick').click();
+  await form.getByTestId('loginButton').click();
+  await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/**
+ * Shared step: a parent logs in with phone and password from a first start, and the login page
+ * is gone ("home_page", or "bind_page" for a parent with no child).
+ */
+export async function loginAsParent(
+  e2e: E2E,
+  phone: string,
+  password: string,
+  page: Page = e2e.page,
+): Promise<void> {
+  await page.goto(e2e.sandbox.url);
+  await page.getByTestId('loginParentSmsPage').waitFor({ timeout: 30_000 });
+  await page.getByTestId('toPasswordLogin').click();
+  const form = page.getByTestId('loginParentPwdPage');
+  await form.waitFor();
+  await typeInto(page, form.getByTestId('phoneInput'), phone);
+  await typeInto(page, form.getByTestId('passwordInput'), password);
+  await form.getByTestId('loginButton').click();
+  await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }

@@ -3,6 +3,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
+import { parentMineRoutes } from './parent_mine';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
 import { pictureCheckRoutes } from './picture_check';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  parentMineRoutes,
 ];

@@ -4,6 +4,7 @@ import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  partnerMineRoutes,
 ];

@@ -9,6 +9,7 @@ import { IsAppBar } from '../../../foundation/core/is_app_bar';
 import { Text } from '../../../foundation/widgets/app_text';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S, useS } from '../../../l10n';
+import { IsDivider } from '../../widgets/part_widgets';
 import { useValues } from '../../../theme/theme_provider';
 import { languageChoices, storedChoiceIndex, type LanguageChoice } from './language_choice';
 
@@ -99,9 +100,7 @@ export function LanguageSettingView({ title, tickImage, testID }: Props): React.
     >
       {choices.map((choice, index) => (
         <View key={choice.languageCode}>
-          {index > 0 ? (
-            <View style={[styles.divider, { backgroundColor: values.c_grey_ea }]} />
-          ) : null}
+          {index > 0 ? <IsDivider height={0.5} /> : null}
           <Pressable
             style={[styles.row, { backgroundColor: values.c_white_front_ff }]}
             onPress={() => select(index)}
@@ -132,5 +131,4 @@ const styles = StyleSheet.create({
   },
   label: { fontSize: 16 },
   tick: { width: 20, height: 20 },
-  divider: { height: 0.5 },
 });

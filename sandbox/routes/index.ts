@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   partnerSettingsRoutes,
+  coinRewardRoutes,
 ];

@@ -7,6 +7,7 @@ import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   partnerMineRoutes,
+  partnerSettingsRoutes,
   coinRewardRoutes,
 ];

@@ -1,11 +1,14 @@
 import type { RouteModule } from '../context';
+import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -19,5 +22,8 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  partnerMineRoutes,
+  partnerSettingsRoutes,
+  coinRewardRoutes,
   parentMineRoutes,
 ];

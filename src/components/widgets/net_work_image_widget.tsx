@@ -1,59 +1,95 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
-import { View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { useValues } from '../../theme/theme_provider';
+
+export type NetWorkImageBorder = { width: number; color: string };
 
 export type NetWorkImageWidgetProps = {
-  imageUrl: string | null | undefined;
-  width: number;
+  url?: string | null;
   height: number;
+  width: number;
+  border?: NetWorkImageBorder;
+  /** Shown, fitted with `fit`, when the picture cannot be loaded. */
+  errImage?: ImageSourcePropType | null;
   fit?: ImageContentFit;
+  /** A round picture: the corner radius becomes half the height. */
   isCircle?: boolean;
+  /** Shown, covering the box, while the picture loads. */
+  placeHolderImage?: ImageSourcePropType | null;
   radius?: number;
-  /** Shown while the picture loads; a plain box when none is given. */
-  placeholder?: ImageSourcePropType;
-  /** Shown when the picture cannot be loaded; the placeholder when none is given. */
-  errorImage?: ImageSourcePropType;
-  border?: StyleProp<ViewStyle>;
   testID?: string;
 };
 
-/** A network picture through the persistent image cache, clipped to a radius or a circle. */
+/** The corner radius drawn: half the height for a round picture, else the one given. */
+export function imageRadius(isCircle: boolean, height: number, radius: number): number {
+  return isCircle ? height / 2 : radius;
+}
+
+/** expo-image takes a bundled asset as its module number or as a source object. */
+type ExpoSource = number | { uri: string };
+
+function expoSource(source: ImageSourcePropType | null | undefined): ExpoSource | null {
+  if (typeof source === 'number') return source;
+  if (source && !Array.isArray(source) && typeof source === 'object' && source.uri) {
+    return { uri: source.uri };
+  }
+  return null;
+}
+
+/**
+ * A network picture cropped to fill its box, cached on disk. Until it has loaded it shows the
+ * placeholder, and after a failure the error picture; without them a plain box in the page colour.
+ */
 export function NetWorkImageWidget({
-  imageUrl,
-  width,
+  url,
   height,
-  fit = 'cover',
-  isCircle = false,
-  radius = 0,
-  placeholder,
-  errorImage,
+  width,
   border,
+  errImage,
+  fit = 'fill',
+  isCircle = false,
+  placeHolderImage,
+  radius = 0,
   testID,
 }: NetWorkImageWidgetProps): React.JSX.Element {
+  const values = useValues();
+  const address = url ?? '';
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
-  const clip: ViewStyle = {
+  const corner = imageRadius(isCircle, height, radius);
+  const box: ViewStyle = {
     width,
     height,
-    borderRadius: isCircle ? Math.min(width, height) / 2 : radius,
+    borderRadius: corner,
     overflow: 'hidden',
+    backgroundColor: values.c_white_front_ff,
+    ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
   };
-  const fallback = errorImage ?? placeholder;
-  const hasUrl = typeof imageUrl === 'string' && imageUrl !== '';
-  const showFallback = !hasUrl || failedUrl === imageUrl;
+  const failed = address === '' || failedUrl === address;
+  const error = expoSource(errImage);
+  const placeholder = expoSource(placeHolderImage);
   return (
-    <View style={[clip, border]} testID={testID}>
-      {showFallback ? (
-        fallback ? (
-          <Image source={fallback} style={{ width, height }} contentFit={fit} />
+    <View style={box} testID={testID}>
+      {failed ? (
+        error !== null ? (
+          <Image
+            testID={testID ? `${testID}Error` : undefined}
+            source={error}
+            contentFit={fit}
+            style={{ width, height }}
+          />
         ) : null
       ) : (
         <Image
-          source={{ uri: imageUrl }}
-          placeholder={placeholder}
-          style={{ width, height }}
-          contentFit={fit}
+          testID={testID ? `${testID}Image` : undefined}
+          source={{ uri: address }}
           cachePolicy="disk"
-          onError={() => setFailedUrl(imageUrl)}
+          placeholder={placeholder}
+          placeholderContentFit="cover"
+          contentFit="cover"
+          style={{ width, height, borderRadius: corner }}
+          onError={() => setFailedUrl(address)}
         />
       )}
     </View>

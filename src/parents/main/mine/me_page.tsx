@@ -12,7 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Global, useGlobal } from '../../../common/global';
 import type { Student } from '../../../common/student';
-import { CommonInfoLineWidget } from '../../../components/widgets/common_info_line_widget';
+import { CommonInfoLineWidget } from '../../../components/widgets/part_widgets';
 import { NetWorkImageWidget } from '../../../components/widgets/net_work_image_widget';
 import { RootPageWidget } from '../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
@@ -77,11 +77,13 @@ function ChildCard({ student }: { student: Student | null }): React.JSX.Element 
     <View style={[styles.card, { marginTop: insets.top + 16 }]} testID="mineChildCard">
       <View style={styles.portraitRing}>
         <NetWorkImageWidget
-          imageUrl={student?.portraitUrl}
+          url={student?.portraitUrl}
           width={60}
           height={60}
           isCircle
-          placeholder={MineImages.parentsDefaultIcon}
+          fit="cover"
+          placeHolderImage={MineImages.parentsDefaultIcon}
+          errImage={MineImages.parentsDefaultIcon}
           testID="minePortrait"
         />
       </View>
@@ -148,12 +150,16 @@ export function MePage(): React.JSX.Element {
       testID={key}
       width={screen.width - 24}
       height={46}
-      padding={12}
+      padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
       leftIcon={icon}
-      title={title}
+      title={
+        <View style={styles.rowTitle}>
+          <Text style={[styles.rowText, { color: values.c_black_front_33 }]}>{title}</Text>
+          {trailing}
+        </View>
+      }
       rightIcon={rightIcon}
       onTap={onTap}
-      trailing={trailing}
     />
   );
 
@@ -263,7 +269,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  validDate: { fontSize: 14 },
+  rowTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowText: { fontSize: 15 },
+  validDate: { fontSize: 14, marginRight: 6 },
   gap: { height: 12 },
   fill: { flex: 1, minHeight: 24 },
   logout: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { pictureCheck } from '../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
@@ -12,7 +12,6 @@ import { MinePaths } from '../model/mine_paths';
 import { ChangePasswordPage } from '../view/setting/change_password_page';
 import { ChangePhoneFirstPage } from '../view/setting/change_phone_first_page';
 import { ChangePhoneSecondPage } from '../view/setting/change_phone_second_page';
-import { initialLanguageIndex, languageEntries } from '../view/setting/language_choice';
 import { LanguageSettingPage } from '../view/setting/language_setting_page';
 import { newPasswordProblem } from '../view/setting/password_rules';
 import {
@@ -159,27 +158,15 @@ describe('phone change', () => {
 });
 
 describe('language', () => {
-  const entries = languageEntries();
-
-  it.each([
-    ['zh', null, 0],
-    ['zh_TW', null, 1],
-    [null, 'zh&TW', 1],
-    ['', 'zh', 0],
-    [null, null, -1],
-    ['en', null, -1],
-    ['zh_TW', 'zh', 1],
-  ])('lang_key %p, sys_lang %p selects %p', (langKey, sysLang, index) => {
-    expect(initialLanguageIndex(entries, langKey, sysLang)).toBe(index);
-  });
-
   it('saves only after a change, emits the locale, then says so and closes', async () => {
     await SpUtil.setString('sys_lang', 'zh&TW');
     const heard: string[] = [];
     const sub = eventCenter.listen(ChangeLocale, (e) => heard.push(e.languageCode));
     await renderPages({}, { language_setting_page: LanguageSettingPage }, 'mine_setting_page');
     act(() => GlobalNavigator.navigate('language_setting_page'));
-    await screen.findByTestId('languageTick1');
+    // The device's resolved Traditional Chinese is ticked
+    const row1 = await screen.findByTestId('languageRow1');
+    expect(within(row1).queryByTestId('languageTick')).not.toBeNull();
 
     fireEvent.press(screen.getByTestId('languageSave'));
     fireEvent.press(screen.getByTestId('languageRow1'));

@@ -1,8 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { CommonInfoLineWidget } from '../../../../../components/widgets/common_info_line_widget';
-import { IsDivider } from '../../../../../components/widgets/is_divider';
+import { CommonInfoLineWidget, IsDivider } from '../../../../../components/widgets/part_widgets';
+import { Text } from '../../../../../foundation/widgets/app_text';
+import { useValues } from '../../../../../theme/theme_provider';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
@@ -14,16 +15,17 @@ export function UploadChildIconPage(): React.JSX.Element {
   const s = useS();
   const bridge = usePageBridge();
   const screen = useWindowDimensions();
+  const values = useValues();
   return (
     <RootPageWidget
       appBar={<IsAppBar title={s.upload_child_icon_title} showBottomLine />}
       testID="uploadChildIconPage"
     >
       <CommonInfoLineWidget
-        title={s.upload_child_icon}
+        title={<Text style={[styles.title, { color: values.c_black_front_33 }]}>{s.upload_child_icon}</Text>}
         width={screen.width}
         height={50}
-        padding={12}
+        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
         rightIcon={PartnerImages.rightIcon}
         onTap={() => void bridge.open('upload_child_icon_detail_page')}
         testID="toPortraitUpload"
@@ -32,10 +34,10 @@ export function UploadChildIconPage(): React.JSX.Element {
         <IsDivider />
       </View>
       <CommonInfoLineWidget
-        title={s.upload_child_cover}
+        title={<Text style={[styles.title, { color: values.c_black_front_33 }]}>{s.upload_child_cover}</Text>}
         width={screen.width}
         height={50}
-        padding={12}
+        padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
         rightIcon={PartnerImages.rightIcon}
         onTap={() => void bridge.open('upload_child_cover_detail_page')}
         testID="toCoverUpload"
@@ -45,5 +47,6 @@ export function UploadChildIconPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  title: { fontSize: 15 },
   inset: { paddingHorizontal: 12, backgroundColor: '#FFFFFF' },
 });

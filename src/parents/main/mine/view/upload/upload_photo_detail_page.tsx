@@ -39,7 +39,8 @@ function PortraitPreview({
   } else if (record?.portraitUrl) {
     picture = (
       <NetWorkImageWidget
-        imageUrl={record.portraitUrl}
+        url={record.portraitUrl}
+        fit="cover"
         width={80}
         height={80}
         isCircle
@@ -97,7 +98,7 @@ function CoverPreview({
           testID="croppedPreview"
         />
       ) : (
-        <NetWorkImageWidget imageUrl={address} {...size} testID="storedPicture" />
+        <NetWorkImageWidget url={address} {...size} fit="cover" testID="storedPicture" />
       )}
       <View style={styles.coverShade}>
         <Image source={MineImages.uploadCoverFix} style={styles.coverFix} />

@@ -269,7 +269,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  rowTitle: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rowTitle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
   rowText: { fontSize: 15 },
   validDate: { fontSize: 14, marginRight: 6 },
   gap: { height: 12 },

@@ -47,7 +47,8 @@ const page = (records: object[], pages: string, total: string) =>
 
 /** The child list by page number, from `pagesOf`, which the test may change between loads. */
 function listReply(pagesOf: () => Record<number, ReturnType<typeof page>>) {
-  return (sent: Sent) => pagesOf()[(bodyOf(sent) as { pageNo: number }).pageNo] ?? page([], '1', '0');
+  return (sent: Sent) =>
+    pagesOf()[(bodyOf(sent) as { pageNo: number }).pageNo] ?? page([], '1', '0');
 }
 
 let heard: string[] = [];

@@ -74,7 +74,9 @@ export async function renderPages(
 ): Promise<{ sent: Sent[] }> {
   const { adapter, sent } = fakeServer(byPath(routes));
   QuorinNetClient.instance().useAdapter(adapter).baseUrl(API_BASE).clearHeader().init();
-  const names = [...new Set<RouteName>([initial, ...(Object.keys(pages) as RouteName[]), ...standIns])];
+  const names = [
+    ...new Set<RouteName>([initial, ...(Object.keys(pages) as RouteName[]), ...standIns]),
+  ];
   render(
     <OverlayHost>
       <GlobalNavigatorContainer>

@@ -66,7 +66,12 @@ function fakePhotos() {
 }
 
 const photo = (uri: string): PickedPhoto => ({ uri, width: 1200, height: 900 });
-const cut = (uri: string, base64: string): CroppedPhoto => ({ uri, width: 300, height: 300, base64 });
+const cut = (uri: string, base64: string): CroppedPhoto => ({
+  uri,
+  width: 300,
+  height: 300,
+  base64,
+});
 
 async function pickFromGallery(): Promise<void> {
   fireEvent.press(screen.getByTestId('photoPreview'));

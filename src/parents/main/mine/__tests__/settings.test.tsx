@@ -138,7 +138,11 @@ describe('phone change', () => {
     expect(sentTo(sent, MinePaths.updatePhone).map(bodyOf)).toEqual([
       { phoneNumber: '61234567', code: '222222', areaCode: '852' },
     ]);
-    expect(storedChild()).toMatchObject({ studentId: 'S1', phoneNumber: '61234567', areaCode: '852' });
+    expect(storedChild()).toMatchObject({
+      studentId: 'S1',
+      phoneNumber: '61234567',
+      areaCode: '852',
+    });
   });
 
   it('sends whoever opens the second page without the first step back to it', async () => {

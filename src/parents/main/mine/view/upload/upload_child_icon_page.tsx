@@ -22,7 +22,11 @@ export function UploadChildIconPage(): React.JSX.Element {
       testID="uploadChildIconPage"
     >
       <CommonInfoLineWidget
-        title={<Text style={[styles.title, { color: values.c_black_front_33 }]}>{s.upload_child_icon}</Text>}
+        title={
+          <Text style={[styles.title, { color: values.c_black_front_33 }]}>
+            {s.upload_child_icon}
+          </Text>
+        }
         width={screen.width}
         height={50}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}
@@ -34,7 +38,11 @@ export function UploadChildIconPage(): React.JSX.Element {
         <IsDivider />
       </View>
       <CommonInfoLineWidget
-        title={<Text style={[styles.title, { color: values.c_black_front_33 }]}>{s.upload_child_cover}</Text>}
+        title={
+          <Text style={[styles.title, { color: values.c_black_front_33 }]}>
+            {s.upload_child_cover}
+          </Text>
+        }
         width={screen.width}
         height={50}
         padding={{ left: 12, right: 12, top: 0, bottom: 0 }}

@@ -15,7 +15,13 @@ async function openMineTab(page: Page): Promise<void> {
   const tab = page.getByTestId('homeTabMine');
   if (await tab.count()) await tab.click();
   // The route's promise settles only when the page pops: do not wait for it.
-  else await page.evaluate(() => void globalThis.__voxagent?.openRoute('me_page'));
+  else {
+    await page.evaluate(() => {
+      const hook = (globalThis as { __voxagent?: { openRoute(name: string): Promise<unknown> } })
+        .__voxagent;
+      void hook?.openRoute('me_page');
+    });
+  }
   await page.getByTestId('mePage').waitFor();
 }
 

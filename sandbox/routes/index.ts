@@ -7,6 +7,7 @@ import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -20,4 +21,5 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   coinRewardRoutes,
+  videoReportRoutes,
 ];

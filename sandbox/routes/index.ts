@@ -2,6 +2,7 @@ import type { RouteModule } from '../context';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
+import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
@@ -17,5 +18,6 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
+  parentHomeRoutes,
   partnerPasswordRoutes,
 ];

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
@@ -6,6 +7,7 @@ import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -20,4 +22,6 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   parentHomeRoutes,
   partnerPasswordRoutes,
+  partnerSettingsRoutes,
+  coinRewardRoutes,
 ];

@@ -69,7 +69,7 @@ describe('parent home', () => {
     await seePage.getByTestId('headerRankingLink').click();
     const site = page.frameLocator('[data-testid="webPluginView"]');
     await site.getByTestId('siteRankingList').waitFor();
-    assert.equal(await page.getByText('排行榜', { exact: true }).count() > 0, true);
+    assert.equal((await page.getByText('排行榜', { exact: true }).count()) > 0, true);
     assert.deepEqual(e2e.pageErrors, []);
   });
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Global, useGlobal } from '../../../../common/global';
 import type { Student } from '../../../../common/student';
+import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { eventCenter } from '../../../../foundation/core/event_center';
@@ -22,7 +23,6 @@ import {
   ReadReloadEvent,
 } from '../../../comm/event_list';
 import { type CoinWindow, createCoinWindow, EMPTY_COIN_WINDOW } from '../../coin_window';
-import { ParentNetImage } from '../../parent_net_image';
 import { NestedScrollView } from '../../see/view/nested_scroll_view';
 import { PrimaryScrollContainer } from '../../see/view/primary_scroll_container';
 import {
@@ -64,14 +64,16 @@ function ChildHeader({ student }: { student: Student | null }): React.JSX.Elemen
   const values = useValues();
   return (
     <View style={styles.childHeader} testID="readChildHeader">
-      <View style={[styles.portraitRing, { borderColor: values.c_blue_background_ff }]}>
-        <ParentNetImage
-          url={student?.portraitUrl ?? ''}
-          placeholder={partnerDefaultIcon}
-          placeholderResizeMode="cover"
-          style={styles.portrait}
-        />
-      </View>
+      <NetWorkImageWidget
+        url={student?.portraitUrl ?? ''}
+        width={30}
+        height={30}
+        isCircle
+        fit="cover"
+        border={{ width: 1, color: values.c_blue_background_ff }}
+        placeHolderImage={partnerDefaultIcon}
+        errImage={partnerDefaultIcon}
+      />
       <Text style={styles.childName} numberOfLines={1} testID="readChildName">
         {student?.studentName ?? ''}
       </Text>
@@ -134,10 +136,10 @@ export function ReadPage(): React.JSX.Element {
     started.current = true;
     const coin = createCoinWindow(35);
     coinOverlay.current = coin;
-    coin.add({ bottom: 130 });
+    coin.add({ context: global, bottom: 130 });
     void checkDailyReachDialog.current();
-  }, [checkDailyReachDialog]);
-  useEffect(() => () => coinOverlay.current.hide(), []);
+  }, [checkDailyReachDialog, global]);
+  useEffect(() => () => coinOverlay.current.dispose(), []);
 
   const routeCallback = (name: string | null) => {
     if (name === HOME_ROUTE) {
@@ -255,8 +257,6 @@ const FALLBACK_GLOBAL = new Global();
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   childHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 15, maxWidth: 260 },
-  portraitRing: { width: 30, height: 30, borderRadius: 15, borderWidth: 1, overflow: 'hidden' },
-  portrait: { flex: 1, borderRadius: 15 },
   childName: { marginLeft: 8, fontSize: 17, fontWeight: '500', color: '#333333', flexShrink: 1 },
   bannerIcon: { position: 'absolute', top: 0, right: 0 },
   greeting: { position: 'absolute', left: 30, top: 35, right: 30 },

@@ -32,6 +32,7 @@ jest.mock('../../coin_window', () => {
         show: () => coinCalls.push('show'),
         refreshShow: () => coinCalls.push('refreshShow'),
         hide: () => coinCalls.push('hide'),
+        dispose: () => coinCalls.push('dispose'),
       };
     },
   };

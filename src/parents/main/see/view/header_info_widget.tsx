@@ -1,13 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { NetworkConfig } from '../../../../foundation/network/network_config';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useS } from '../../../../l10n';
 import { useValues } from '../../../../theme/theme_provider';
 import { ParentImages } from '../../../assets/parent_images';
-import { ParentNetImage } from '../../parent_net_image';
 import type { FamilyRankBean } from '../bean/see_bean';
 
 /** The header's own height: the avatar (100) and 12 below it. */
@@ -42,11 +42,14 @@ export function HeaderInfoWidget({
       />
       <View style={styles.row} pointerEvents="box-none">
         <View style={styles.avatarRing} pointerEvents="none">
-          <ParentNetImage
+          <NetWorkImageWidget
             url={familyRankBean?.portraitUrl ?? ''}
-            placeholder={ParentImages.userNormalIcon}
-            style={styles.avatar}
-            placeholderResizeMode="cover"
+            width={90}
+            height={90}
+            isCircle
+            fit="cover"
+            placeHolderImage={ParentImages.userNormalIcon}
+            errImage={ParentImages.userNormalIcon}
             testID="headerAvatar"
           />
         </View>
@@ -102,7 +105,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#FFFFFF',
   },
-  avatar: { flex: 1, borderRadius: 45 },
   blocks: {
     flex: 1,
     flexDirection: 'row',

@@ -1,6 +1,8 @@
 import React, { createRef, type ReactNode, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useGlobal } from '../../../../common/global';
+import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../foundation/base/use_view_model';
 import { eventCenter } from '../../../../foundation/core/event_center';
@@ -18,7 +20,6 @@ import {
   IndexTabChangeEvent,
 } from '../../../comm/event_list';
 import { type CoinWindow, createCoinWindow, EMPTY_COIN_WINDOW } from '../../coin_window';
-import { ParentNetImage } from '../../parent_net_image';
 import type { FamilyRankBean } from '../bean/see_bean';
 import { SeeReloadEvent } from '../comm/see_event_list';
 import { SeeVideoViewModel } from '../viewmodel/see_view_model';
@@ -94,6 +95,7 @@ export function SeePage(): React.JSX.Element {
   const values = useValues();
   const { width } = useWindowDimensions();
   const metrics = seeHeaderMetrics(width);
+  const global = useGlobal();
   const viewModel = useViewModel(() => new SeeVideoViewModel());
   const [familyRankBean, setFamilyRankBean] = useState<FamilyRankBean | null>(null);
   const bean = useLatest(familyRankBean);
@@ -167,9 +169,9 @@ export function SeePage(): React.JSX.Element {
     if (coinOverlay.current !== EMPTY_COIN_WINDOW) return;
     const coin = createCoinWindow(34);
     coinOverlay.current = coin;
-    coin.add({ bottom: 130 });
-  }, []);
-  useEffect(() => () => coinOverlay.current.hide(), []);
+    coin.add({ context: global, bottom: 130 });
+  }, [global]);
+  useEffect(() => () => coinOverlay.current.dispose(), []);
 
   const routeCallback = (name: string | null) => {
     if (name === HOME_ROUTE) {
@@ -201,10 +203,13 @@ export function SeePage(): React.JSX.Element {
     <View pointerEvents="box-none" style={{ height: metrics.height }}>
       <View pointerEvents="box-none" style={{ height: metrics.coverBar }}>
         <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <ParentNetImage
+          <NetWorkImageWidget
             url={familyRankBean?.personalCoverUrl ?? ''}
-            placeholder={ParentImages.headerBg}
-            style={{ width, height: metrics.coverHeight }}
+            width={width}
+            height={metrics.coverHeight}
+            fit="cover"
+            placeHolderImage={ParentImages.headerBg}
+            errImage={ParentImages.headerBg}
             testID="seeCover"
           />
         </View>

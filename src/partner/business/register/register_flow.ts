@@ -24,8 +24,7 @@ export function validationDialog(reply: RegisterResult | null): 'register' | 'or
 }
 
 export type NextRoute =
-  | { route: 'good_detail' }
-  | { route: 'real_name_authentication_page'; argument: { from: '0' } };
+  { route: 'good_detail' } | { route: 'real_name_authentication_page'; argument: { from: '0' } };
 
 /** A finished registration goes to the goods only when the service says the partner may buy. */
 export function nextRouteAfterRegister(reply: RegisterResult): NextRoute {

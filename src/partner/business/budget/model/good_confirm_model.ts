@@ -14,7 +14,11 @@ export class GoodConfirmModel extends BaseModel {
     super();
   }
 
-  async postGoodConfirm(collocationId: string, mailingId: string, quantity: string): Promise<NetBean> {
+  async postGoodConfirm(
+    collocationId: string,
+    mailingId: string,
+    quantity: string,
+  ): Promise<NetBean> {
     const body = await this.transport.post(ADD_ORDER_PATH, { collocationId, mailingId, quantity });
     return this.add(NetBean, NetBean.fromJson(requireJsonObject(body, 'order reply')));
   }

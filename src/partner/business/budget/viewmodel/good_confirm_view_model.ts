@@ -29,7 +29,11 @@ export class GoodConfirmViewModel extends BaseViewModel {
     }
   }
 
-  postEarningsStatusData(collocationId: string, mailingId: string, quantity: string): Promise<NetBean> {
+  postEarningsStatusData(
+    collocationId: string,
+    mailingId: string,
+    quantity: string,
+  ): Promise<NetBean> {
     return this.confirmModel.postGoodConfirm(collocationId, mailingId, quantity);
   }
 

@@ -11,7 +11,12 @@ export class RegisterBean {
   ) {}
 
   /** Keys in the order the service reads them; the invite code's key has a capital I. */
-  toJson(): { phone: string | null; areaCode: string; code: string | null; InviteCode: string | null } {
+  toJson(): {
+    phone: string | null;
+    areaCode: string;
+    code: string | null;
+    InviteCode: string | null;
+  } {
     return {
       phone: this.phone,
       areaCode: REGISTER_AREA_CODE,

@@ -27,7 +27,11 @@ import { useLatest } from '../../../../foundation/widgets/use_latest';
 import { currentLocaleName, S, useS } from '../../../../l10n';
 import { AgreementPages, agreementParams } from '../../../../shell/login/agreement_links';
 import { LoginImages } from '../../../../shell/login/login_images';
-import { PhoneField, LoginField, SmsCodeField } from '../../../../shell/login/view/login_form_fields';
+import {
+  PhoneField,
+  LoginField,
+  SmsCodeField,
+} from '../../../../shell/login/view/login_form_fields';
 import { mayRequestCode } from '../../../../shell/login/view/send_code_flow';
 import { useValues } from '../../../../theme/theme_provider';
 import { ObtainCodeBean } from '../bean/obtain_code';
@@ -120,7 +124,8 @@ export function RegisterPage(): React.JSX.Element {
     }
     // A document opens above the page; the dialog comes back once it is read.
     const texts = S.of();
-    if (choice === 'agreement') await openAgreement(AgreementPages.agreement, texts.quorin_agreenment);
+    if (choice === 'agreement')
+      await openAgreement(AgreementPages.agreement, texts.quorin_agreenment);
     else await openAgreement(AgreementPages.agreementTn, texts.quorin_regime);
     await showAgreementDialog();
   };
@@ -184,9 +189,7 @@ export function RegisterPage(): React.JSX.Element {
       testID="partnerRegisterPage"
     >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
-        <View
-          style={[styles.column, { minHeight: height - insets.top - APP_BAR_HEIGHT }]}
-        >
+        <View style={[styles.column, { minHeight: height - insets.top - APP_BAR_HEIGHT }]}>
           <PhoneField
             areaCode={AREA_CODE}
             phone={phone}
@@ -224,9 +227,7 @@ export function RegisterPage(): React.JSX.Element {
               {s.agree_agreement}
               <Text
                 style={[{ color: values.c_blue_background_ff }, isEnglish && styles.italic]}
-                onPress={() =>
-                  void openAgreement(AgreementPages.agreement, s.quorin_agreenment)
-                }
+                onPress={() => void openAgreement(AgreementPages.agreement, s.quorin_agreenment)}
                 testID="agreementLink0"
               >
                 {links[0]}

@@ -3,8 +3,11 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
+import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMailingRoutes } from './partner_mailing';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerRegisterRoutes } from './partner_register';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -18,4 +21,7 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  partnerRegisterRoutes,
+  partnerMailingRoutes,
+  partnerGoodsRoutes,
 ];

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { freshStore } from '../../../../foundation/network/__tests__/fake_server';
 import { Toast } from '../../../../foundation/util/toast';
@@ -57,6 +58,19 @@ describe('GoodDetailPage', () => {
     expect(screen.getByText('学生账号')).toBeTruthy();
     fireEvent.press(screen.getByText('说明'));
     expect(stackNames()).toEqual(['good_detail']);
+
+    // The bar fades in as the picture scrolls away (no status bar in tests: 300 − 44 to go).
+    const opacity = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style).opacity;
+    expect([opacity('backPicIcon'), opacity('backPlainIcon')]).toEqual([1, 0]);
+    fireEvent.scroll(screen.getByTestId('goodDetailScroll'), {
+      nativeEvent: {
+        contentOffset: { y: 256 },
+        contentSize: { height: 2000 },
+        layoutMeasurement: { height: 812 },
+      },
+    });
+    expect(opacity('backPicIcon')).toBe(0);
+    expect(opacity('backPlainIcon')).toBeCloseTo(0.7, 10);
 
     fireEvent.press(screen.getByTestId('goodBuy'));
     const args = await screen.findByTestId('args_good_confirm');

@@ -39,14 +39,13 @@ function FormRow({ label, value, onChange, hint, keyboardType, testID }: Row): R
       <View style={styles.row}>
         {label}
         <TextInput
-          style={[styles.input, { color: values.c_black_front_33 }]}
+          style={[styles.input, styles.right, { color: values.c_black_front_33 }]}
           value={value}
           onChangeText={onChange}
           placeholder={hint}
           placeholderTextColor={values.c_black_front_99}
           keyboardType={keyboardType ?? 'default'}
           returnKeyType="done"
-          textAlign="right"
           testID={testID}
         />
       </View>
@@ -176,6 +175,7 @@ const styles = StyleSheet.create({
   areaCode: { fontSize: 15, marginLeft: 10 },
   arrow: { fontSize: 16, marginLeft: 4 },
   input: { flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 12 },
+  right: { textAlign: 'right' },
   address: {
     fontSize: 15,
     lineHeight: ADDRESS_LINE_HEIGHT,

@@ -1,6 +1,11 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
+import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
+import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
+import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
+import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 
@@ -22,13 +27,13 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_create_facilitator_page', placeholderBuilder],
   ['create_facilitator_success_page', placeholderBuilder],
   ['facilitator_info_page', placeholderBuilder],
-  ['partner_mine_setting_page', placeholderBuilder],
-  ['partner_change_phone_first_page', placeholderBuilder],
-  ['partner_change_phone_second_page', placeholderBuilder],
+  ['partner_mine_setting_page', () => PartnerMineSetting],
+  ['partner_change_phone_first_page', () => ChangePhoneFirstPage],
+  ['partner_change_phone_second_page', () => ChangePhoneSecondPage],
   ['partner_connect_us_page', placeholderBuilder],
-  ['partner_language_setting_page', placeholderBuilder],
+  ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
-  ['partner_change_password_page', placeholderBuilder],
+  ['partner_change_password_page', () => ChangePasswordPage],
   ['dub_detail_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],

@@ -5,6 +5,7 @@ import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
@@ -20,6 +21,7 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
 ];

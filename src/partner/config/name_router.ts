@@ -1,6 +1,9 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { EarningsPage } from '../main/mine/earnings/earnings_page';
+import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
+import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
 import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
 import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
 import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
@@ -42,14 +45,14 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],
   ['order_submit_success_page', placeholderBuilder],
-  ['earnings_page', placeholderBuilder],
-  ['withdraw_page', placeholderBuilder],
+  ['earnings_page', () => EarningsPage],
+  ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', placeholderBuilder],
   ['place_detail', placeholderBuilder],
   ['place_new', placeholderBuilder],
   ['good_confirm', placeholderBuilder],
   ['good_detail', placeholderBuilder],
-  ['withdraw_record_page', placeholderBuilder],
+  ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];
 

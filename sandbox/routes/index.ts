@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
@@ -6,8 +7,10 @@ import { parentLoginRoutes } from './parent_login';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerRegisterRoutes } from './partner_register';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -24,4 +27,7 @@ export const routeModules: RouteModule[] = [
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerMineRoutes,
+  partnerSettingsRoutes,
+  coinRewardRoutes,
 ];

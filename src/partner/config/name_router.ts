@@ -1,6 +1,14 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { EarningsPage } from '../main/mine/earnings/earnings_page';
+import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
+import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
+import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
+import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
+import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
+import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
+import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
@@ -27,13 +35,13 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_create_facilitator_page', placeholderBuilder],
   ['create_facilitator_success_page', placeholderBuilder],
   ['facilitator_info_page', placeholderBuilder],
-  ['partner_mine_setting_page', placeholderBuilder],
-  ['partner_change_phone_first_page', placeholderBuilder],
-  ['partner_change_phone_second_page', placeholderBuilder],
+  ['partner_mine_setting_page', () => PartnerMineSetting],
+  ['partner_change_phone_first_page', () => ChangePhoneFirstPage],
+  ['partner_change_phone_second_page', () => ChangePhoneSecondPage],
   ['partner_connect_us_page', placeholderBuilder],
-  ['partner_language_setting_page', placeholderBuilder],
+  ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
-  ['partner_change_password_page', placeholderBuilder],
+  ['partner_change_password_page', () => ChangePasswordPage],
   ['dub_detail_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
@@ -42,14 +50,14 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],
   ['order_submit_success_page', placeholderBuilder],
-  ['earnings_page', placeholderBuilder],
-  ['withdraw_page', placeholderBuilder],
+  ['earnings_page', () => EarningsPage],
+  ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', placeholderBuilder],
   ['place_detail', () => PlaceDetailPage],
   ['place_new', () => PlaceNewPage],
   ['good_confirm', () => GoodConfirmPage],
   ['good_detail', () => GoodDetailPage],
-  ['withdraw_record_page', placeholderBuilder],
+  ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];
 

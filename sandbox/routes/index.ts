@@ -5,8 +5,12 @@ import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMailingRoutes } from './partner_mailing';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
@@ -22,6 +26,10 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   parentHomeRoutes,
   partnerPasswordRoutes,
+  partnerRegisterRoutes,
+  partnerMailingRoutes,
+  partnerGoodsRoutes,
+  partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
 ];

@@ -2,7 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../foundation/widgets/app_text';
-import { ParentImages } from '../parent_images';
+import { ComponentImages } from '../parent_images';
 import { useControllerWidget } from './controller_widget';
 import { VideoPlayerSlider } from './video_player_slider';
 import { formatVideoTime } from './video_time';
@@ -136,7 +136,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle>(
               <Pressable testID="videoCentreButton" onPress={playOrPause}>
                 <Image
                   testID={playingNow ? 'videoCentrePause' : 'videoCentrePlay'}
-                  source={playingNow ? ParentImages.videoPause : ParentImages.videoPlay}
+                  source={playingNow ? ComponentImages.videoPause : ComponentImages.videoPlay}
                 />
               </Pressable>
             </Animated.View>

@@ -6,7 +6,7 @@ import { useS } from '../../../../l10n';
 import { toColor } from '../../../../theme/color';
 import { useValues } from '../../../../theme/theme_provider';
 import { ChangeNotifier, useNotifier } from '../../change_notifier';
-import { ParentImages } from '../../parent_images';
+import { ComponentImages } from '../../parent_images';
 import { useVideoReportProvider } from '../video_report_provider';
 
 export type ThumbUpWidgetProps = {
@@ -46,7 +46,7 @@ export function ThumbUpWidget({
           {liked ? s.approved_text : s.thumbs_up_text}
         </Text>
         <View style={styles.gap} />
-        <Image source={ParentImages.thumbUp} />
+        <Image source={ComponentImages.thumbUp} />
       </Pressable>
     </View>
   );

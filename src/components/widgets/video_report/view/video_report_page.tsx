@@ -12,7 +12,7 @@ import { S, useS } from '../../../../l10n';
 import { toColor } from '../../../../theme/color';
 import { useValues } from '../../../../theme/theme_provider';
 import { NetWorkImageWidget } from '../../net_work_image_widget';
-import { ParentImages } from '../../parent_images';
+import { ComponentImages } from '../../parent_images';
 import { VideoPlayerType, VideoPlayerUI } from '../../videoPlayer/video_player_ui';
 import type { VideoReportBean } from '../bean/video_report_bean';
 import { VideoReportProvider, VideoReportProviderContext } from '../video_report_provider';
@@ -123,8 +123,8 @@ function UserInfo({
         width={60}
         height={60}
         isCircle
-        placeHolderImage={ParentImages.userNormalIcon}
-        errImage={ParentImages.userNormalIcon}
+        placeHolderImage={ComponentImages.userNormalIcon}
+        errImage={ComponentImages.userNormalIcon}
         fit="cover"
       />
       <View style={styles.infoText}>

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
@@ -18,4 +19,5 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
 ];

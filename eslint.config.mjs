@@ -32,7 +32,7 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    files: ['scripts/**', 'sandbox/**', 'e2e/**'],
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
 );

@@ -23,6 +23,13 @@ export function chromiumPath(): string {
 
 export type E2E = {
   sandbox: Sandbox;
+  /**
+   * API requests the app sent again, identical (method, address, body), with no tap or key press
+   * in that document since the first: a reply → render → request loop. `close()` fails on any.
+   */
+  repeatedRequests(): string[];
+  /** Lets a request the screen is meant to send twice in a row through the check. */
+  allowRepeat(path: RegExp): void;
   browser: Browser;
   page: Page;
   /** Lines the sandbox logged, for asserting what reached the server. */
@@ -32,8 +39,59 @@ export type E2E = {
   close(): Promise<void>;
 };
 
+/** Paths of the servers' APIs, as the repeat check sees them. */
+const API_PATH = /^\/(zarvo-agent-web|zarvo-parent-web|internal-qv-[a-z]+-web)\//;
+
+/**
+ * Runs in every document before the app: counts the user's taps and key presses and reports each
+ * API request the page sends, with the count it was sent at.
+ */
+const REQUEST_WATCH = `(() => {
+  const doc = Math.random().toString(36).slice(2);
+  let inputs = 0;
+  for (const type of ['pointerdown', 'mousedown', 'touchstart', 'keydown', 'wheel']) {
+    window.addEventListener(type, () => { inputs += 1; }, true);
+  }
+  const open = XMLHttpRequest.prototype.open;
+  const send = XMLHttpRequest.prototype.send;
+  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
+    this.__e2eRequest = { method: String(method).toUpperCase(), url: String(url) };
+    return open.call(this, method, url, ...rest);
+  };
+  XMLHttpRequest.prototype.send = function (body) {
+    const r = this.__e2eRequest;
+    if (r && typeof window.__e2eRequestSent === 'function') {
+      const text = typeof body === 'string' ? body : body == null ? '' : '[binary]';
+      window.__e2eRequestSent({ doc, inputs, method: r.method, url: new URL(r.url, location.href).href, body: text });
+    }
+    return send.call(this, body);
+  };
+})();`;
+
+type SentRequest = { doc: string; inputs: number; method: string; url: string; body: string };
+
+/** Identical API requests sent again in one document with no user input in between. */
+export function findRepeats(sent: readonly SentRequest[], allowed: readonly RegExp[]): string[] {
+  const lastSeen = new Map<string, number>();
+  const repeats: string[] = [];
+  for (const r of sent) {
+    const url = new URL(r.url);
+    if (!API_PATH.test(url.pathname) || allowed.some((a) => a.test(url.pathname))) continue;
+    const key = `${r.doc} ${r.method} ${url.pathname}${url.search} ${r.body}`;
+    if (lastSeen.get(key) === r.inputs) repeats.push(`${r.method} ${url.pathname} ${r.body}`);
+    lastSeen.set(key, r.inputs);
+  }
+  return repeats;
+}
+
+export type E2EOptions = {
+  /** Off for tests that drive the app's client themselves from the test (no user input). */
+  watchRepeats?: boolean;
+};
+
 /** Starts the sandbox on a free port, serving the web export, and opens a fresh browser page. */
-export async function startE2E(): Promise<E2E> {
+export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
+  const watchRepeats = options.watchRepeats ?? true;
   if (!fs.existsSync(path.join(WEB_ROOT, 'index.html'))) {
     throw new Error(
       'No web export: run "npx expo export --platform web --output-dir dist/web" first.',
@@ -56,6 +114,18 @@ export async function startE2E(): Promise<E2E> {
       '--disable-sync',
     ],
   });
+  const sent: SentRequest[] = [];
+  const allowed: RegExp[] = [];
+  // Every context a test opens watches its requests, not only the first one.
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...args) => {
+    const created = await newContext(...args);
+    if (watchRepeats) {
+      await created.exposeFunction('__e2eRequestSent', (r: SentRequest) => void sent.push(r));
+      await created.addInitScript(REQUEST_WATCH);
+    }
+    return created;
+  };
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
@@ -69,9 +139,17 @@ export async function startE2E(): Promise<E2E> {
     page,
     serverLog,
     pageErrors,
+    repeatedRequests: () => findRepeats(sent, allowed),
+    allowRepeat: (path) => void allowed.push(path),
     async close() {
       await browser.close();
       await sandbox.close();
+      const repeats = findRepeats(sent, allowed);
+      if (repeats.length > 0) {
+        throw new Error(
+          `The app sent an identical request again on its own:\n${repeats.join('\n')}`,
+        );
+      }
     },
   };
 }

@@ -5,9 +5,16 @@ import { fail } from './envelope';
 /** Checks of the JSON bodies the app posts: every key present, no others, each of its kind. */
 
 /** 'areaCode': a dialling code as the app sends it, digits without the "+". */
-export type FieldKind = 'text' | 'text?' | 'integer' | 'areaCode';
+/** 'null': a key the app always sends as null. */
+export type FieldKind = 'text' | 'text?' | 'integer' | 'areaCode' | 'null';
 
-type KindValue = { text: string; 'text?': string | null; integer: number; areaCode: string };
+type KindValue = {
+  text: string;
+  'text?': string | null;
+  integer: number;
+  areaCode: string;
+  null: null;
+};
 
 export type BodyFields = Record<string, FieldKind>;
 
@@ -28,6 +35,8 @@ function fits(kind: FieldKind, value: unknown): boolean {
       return typeof value === 'number' && Number.isInteger(value);
     case 'areaCode':
       return isAreaCode(value);
+    case 'null':
+      return value === null;
   }
 }
 

@@ -1,11 +1,14 @@
 import type { RouteModule } from '../context';
 import { accountRoutes } from './accounts';
+import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -20,4 +23,7 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   accountRoutes,
+  partnerMineRoutes,
+  partnerSettingsRoutes,
+  coinRewardRoutes,
 ];

@@ -12,6 +12,7 @@ import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
 import type { AppRouteName } from './config/route_params';
 import type { RouteTable } from './config/route_table';
+import { NavTestBrokenPage } from './test_pages/nav_test_broken_page';
 import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
 import { NavTestPage } from './test_pages/nav_test_page';
 
@@ -21,6 +22,7 @@ const delegates = [S.delegate];
 const SANDBOX_PAGES: WidgetRoutes = {
   nav_test_page: NavTestPage,
   nav_test_detail_page: NavTestDetailPage,
+  nav_test_broken_page: NavTestBrokenPage,
   demo_list_page: DemoListPage,
 };
 

@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Text } from '../foundation/widgets/app_text';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Global } from '../common/global';
 import { reportUncaughtError } from '../foundation/comm/uncaught_error';
@@ -9,8 +8,8 @@ import { App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
 import { routers } from './config/name_router';
-import { S } from '../l10n';
 import { installSandboxHook } from './sandbox_hook';
+import { StartUpFailure } from './start_up_failure';
 import type { AppRouteName } from './config/route_params';
 import type { RouteTable } from './config/route_table';
 
@@ -65,23 +64,20 @@ export function AppRoot(): React.JSX.Element {
   if (state.kind === 'ready') {
     return <App {...state.app} />;
   }
+  // While starting, draw nothing: a blank frame before the first screen only delays what the
+  // user sees (the platform's own splash covers start-up on the phones).
   return (
-    <View style={styles.splash} testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}>
+    <View
+      style={state.kind === 'failed' ? styles.failed : styles.starting}
+      testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}
+    >
       {state.kind === 'failed' && (
-        <>
-          <Text style={styles.failed}>!</Text>
-          <Pressable
-            testID="startUpRetry"
-            accessibilityRole="button"
-            style={styles.retry}
-            onPress={() => {
-              setState({ kind: 'starting' });
-              setAttempt((n) => n + 1);
-            }}
-          >
-            <Text style={styles.retryText}>{S.of().refresh}</Text>
-          </Pressable>
-        </>
+        <StartUpFailure
+          onRetry={() => {
+            setState({ kind: 'starting' });
+            setAttempt((n) => n + 1);
+          }}
+        />
       )}
     </View>
   );
@@ -94,14 +90,6 @@ export function main(register: (component: React.ComponentType) => void): void {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
-  failed: { fontSize: 18, color: '#999999' },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#3AB2FF',
-  },
-  retryText: { color: '#FFFFFF', fontSize: 15 },
+  starting: { flex: 1 },
+  failed: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

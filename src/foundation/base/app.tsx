@@ -10,6 +10,7 @@ import { GlobalNavigatorContainer } from '../bridge/global_navigator_container';
 import type { RouteName } from '../bridge/route_types';
 import { AppErrorBoundary } from '../comm/app_error_boundary';
 import { IosWidgetLocalizationsDelegate } from '../comm/ios_widget_localizations';
+import { PageErrorBoundary } from '../comm/page_error_boundary';
 import { AppRoute } from '../comm/route_observer';
 import { AppContext } from '../core/app_context';
 import { StateProvider } from '../core/state_provider';
@@ -80,6 +81,9 @@ function AppNavigator({
       <Stack.Navigator
         initialRouteName={initRouter}
         screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+        screenLayout={({ children, navigation }) => (
+          <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
+        )}
       >
         {pages.map(([name, page]) => (
           <Stack.Screen key={name} name={name} component={page} />

@@ -32,6 +32,7 @@ import type { BaseViewModel } from './base_view_model';
 import { overlayFor, PageOverlay } from './page_overlay';
 import type { RequestState } from './request_state';
 import { RootPageContext, type RootPageScope } from './root_page_context';
+import { tapOutsideInputs } from './tap_outside_inputs';
 import { useDisposeOnUnmount } from './use_view_model';
 
 export type RootPageWidgetProps = {
@@ -48,7 +49,10 @@ export type RootPageWidgetProps = {
   routeCallback?: (routeName: string | null) => void;
   /** Called when the screen metrics change while no keyboard is shown. */
   keyboardHidden?: () => void;
-  /** Called for every touch on the body; the body's own controls still get it. */
+  /**
+   * Called for a tap on the body that none of its controls took: not for a touch on a text
+   * field, a button or the start of a scroll (pages close the keyboard with it).
+   */
   onTap?: () => void;
   resizeToAvoidBottomInset?: boolean;
   /** Reloads the page; the error overlay's button runs it after clearing the overlay. */
@@ -139,6 +143,15 @@ function useKeyboardHidden(keyboardHidden: RootPageWidgetProps['keyboardHidden']
   }, [isWatching, callback]);
 }
 
+function useTapHandlers(onTap: RootPageWidgetProps['onTap']) {
+  const callback = useLatest(onTap);
+  const hasTap = onTap !== undefined;
+  return useMemo(
+    () => (hasTap ? tapOutsideInputs(() => callback.current?.()) : {}),
+    [hasTap, callback],
+  );
+}
+
 function useFutureValue(future: Promise<unknown> | undefined): unknown {
   const [value, setValue] = useState<{ of: Promise<unknown>; value: unknown } | null>(null);
   useEffect(() => {
@@ -179,6 +192,7 @@ export function RootPageWidget({
   useBackGuard(onWillPop);
   useKeyboardHidden(keyboardHidden);
   const futureValue = useFutureValue(future);
+  const tapHandlers = useTapHandlers(onTap);
   const scope = useMemo<RootPageScope>(() => ({ viewModel: viewModel ?? null }), [viewModel]);
   const background = { backgroundColor: toColor(theme.scaffoldBackgroundColor) };
 
@@ -211,14 +225,8 @@ export function RootPageWidget({
           <View style={styles.fill}>
             <View
               style={styles.fill}
-              onStartShouldSetResponderCapture={
-                onTap
-                  ? () => {
-                      onTap();
-                      return false;
-                    }
-                  : undefined
-              }
+              testID={testID ? `${testID}Body` : undefined}
+              {...tapHandlers}
             >
               {children}
             </View>

@@ -1,4 +1,5 @@
 import { AppRoute, routeObserver, type QrvRouter } from '../comm/route_observer';
+import { DialogAssist } from '../widgets/dialog_assist';
 import { routeResults, type RouteResultRegistry } from './result_registry';
 
 /** The part of a navigation state the observer reads: the routes of the app's one stack. */
@@ -46,6 +47,11 @@ function toAppRoute(route: StackRoute | null): AppRoute | null {
   return route ? new AppRoute(route.key, route.name, route.params) : null;
 }
 
+/** The route on top of a page: its topmost open dialog, else the page itself. */
+function topOf(route: StackRoute | null): AppRoute | null {
+  return (route && DialogAssist.topRouteOf(route.key)) ?? toAppRoute(route);
+}
+
 /** Turns the navigator's state changes into route events and settles the results of pages gone. */
 export class NavigatorObserver {
   private routes: readonly StackRoute[] = [];
@@ -66,11 +72,13 @@ export class NavigatorObserver {
     const changes = diffStacks(this.routes, next);
     this.routes = next;
     this.results.settle(new Set(next.map((r) => r.key)));
+    // Dialogs of pages gone close first, top first, as a pop through them would.
+    if (state) DialogAssist.syncWithPages(next.map((r) => r.key));
     for (const change of changes) {
       if (change.kind === 'push') {
-        this.observer.didPush(toAppRoute(change.route)!, toAppRoute(change.previous));
+        this.observer.didPush(toAppRoute(change.route)!, topOf(change.previous));
       } else {
-        this.observer.didPop(toAppRoute(change.route)!, toAppRoute(change.next));
+        this.observer.didPop(toAppRoute(change.route)!, topOf(change.next));
       }
     }
   }

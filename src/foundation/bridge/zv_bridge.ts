@@ -88,6 +88,15 @@ function rootState(nav: AppNavigatorRef): NavigationState {
   return state;
 }
 
+/**
+ * Dialogs are routes on the page they were opened over: those of pages just removed close, and
+ * a page just pushed covers the dialogs below it. The navigator observer does the same for
+ * changes the bridge did not make (a system back, a gesture).
+ */
+function syncDialogs(nav: AppNavigatorRef): void {
+  DialogAssist.syncWithPages(rootState(nav).routes.map((r) => r.key));
+}
+
 let channel: NativeChannel = new NoHostChannel();
 let instance: ZVBridge | null = null;
 
@@ -154,6 +163,7 @@ export class ZVBridge {
     const found = findLastIndex(state.routes, route);
     const count = state.routes.length - 1 - Math.max(found, 0);
     if (count > 0) nav.dispatch({ ...StackActions.pop(count), target: state.key });
+    syncDialogs(nav);
   }
 
   /**
@@ -242,6 +252,7 @@ export class ZVBridge {
     }
     routeResults.stage(top.key, data);
     nav.dispatch({ ...StackActions.pop(), target: state.key });
+    syncDialogs(nav);
     return true;
   }
 
@@ -274,6 +285,7 @@ export class ZVBridge {
       target: state.key,
     });
     if (!rootState(nav).routes.some((r) => r.key === key)) routeResults.abandon(key);
+    syncDialogs(nav);
     return result;
   }
 

@@ -7,39 +7,66 @@ import { AppUtil } from '../util/app_util';
 import { reportUncaughtError } from './uncaught_error';
 
 type Props = { children: React.ReactNode };
-type State = { error: unknown; hasError: boolean };
+type State = { error: unknown; hasError: boolean; attempt: number };
+
+export type ErrorViewProps = {
+  onRetry: () => void;
+  /** Leaves the failed page; absent on the app's first page. */
+  onBack?: () => void;
+  testID?: string;
+};
 
 function retryLabel(): string {
   return S.of().refresh;
 }
 
 /** What a user sees when a screen failed to draw: no technical detail, a way to try again. */
-export function GenericErrorView({ onRetry }: { onRetry: () => void }): React.JSX.Element {
+export function GenericErrorView({
+  onRetry,
+  onBack,
+  testID = 'appErrorView',
+}: ErrorViewProps): React.JSX.Element {
   return (
-    <View style={styles.page} testID="appErrorView">
+    <View style={styles.page} testID={testID}>
       <View style={styles.mark}>
         <Text style={styles.markText}>!</Text>
       </View>
-      <Pressable style={styles.retry} onPress={onRetry} testID="appErrorRetry">
-        <Text style={styles.retryText}>{retryLabel()}</Text>
-      </Pressable>
+      <ErrorViewButtons onRetry={onRetry} onBack={onBack} />
     </View>
   );
 }
 
+function ErrorViewButtons({ onRetry, onBack }: Pick<ErrorViewProps, 'onRetry' | 'onBack'>) {
+  return (
+    <>
+      <Pressable style={styles.retry} onPress={onRetry} testID="appErrorRetry">
+        <Text style={styles.retryText}>{retryLabel()}</Text>
+      </Pressable>
+      {onBack ? (
+        <Pressable style={styles.back} onPress={onBack} testID="appErrorBack">
+          <Text style={styles.backText}>{S.of().create_facilitator_success_back}</Text>
+        </Pressable>
+      ) : null}
+    </>
+  );
+}
+
 /** Debug builds show the failure itself, to fix it. */
-function DebugErrorView({ error, onRetry }: { error: unknown; onRetry: () => void }) {
+export function DebugErrorView({
+  error,
+  onRetry,
+  onBack,
+  testID = 'appErrorView',
+}: ErrorViewProps & { error: unknown }): React.JSX.Element {
   const detail = error instanceof Error ? `${String(error)}\n${error.stack ?? ''}` : String(error);
   return (
-    <View style={styles.page} testID="appErrorView">
+    <View style={styles.page} testID={testID}>
       <ScrollView contentContainerStyle={styles.debugBody}>
         <Text style={styles.debugText} testID="appErrorDetail">
           {detail}
         </Text>
       </ScrollView>
-      <Pressable style={styles.retry} onPress={onRetry} testID="appErrorRetry">
-        <Text style={styles.retryText}>{retryLabel()}</Text>
-      </Pressable>
+      <ErrorViewButtons onRetry={onRetry} onBack={onBack} />
     </View>
   );
 }
@@ -49,9 +76,9 @@ function DebugErrorView({ error, onRetry }: { error: unknown; onRetry: () => voi
  * an error view in place of the failed tree until the user retries.
  */
 export class AppErrorBoundary extends React.Component<Props, State> {
-  override state: State = { error: null, hasError: false };
+  override state: State = { error: null, hasError: false, attempt: 0 };
 
-  static getDerivedStateFromError(error: unknown): State {
+  static getDerivedStateFromError(error: unknown): Partial<State> {
     return { error, hasError: true };
   }
 
@@ -59,7 +86,8 @@ export class AppErrorBoundary extends React.Component<Props, State> {
     reportUncaughtError(error, 'render');
   }
 
-  private readonly retry = () => this.setState({ error: null, hasError: false });
+  private readonly retry = () =>
+    this.setState((s) => ({ error: null, hasError: false, attempt: s.attempt + 1 }));
 
   override render(): React.ReactNode {
     if (!this.state.hasError) return this.props.children;
@@ -91,6 +119,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#2196F3',
   },
   retryText: { color: '#FFFFFF', fontSize: 14 },
+  back: { marginTop: 12, paddingHorizontal: 20, paddingVertical: 8 },
+  backText: { color: '#2196F3', fontSize: 14 },
   debugBody: { padding: 16 },
   debugText: { color: '#F44336', fontSize: 12 },
 });

@@ -46,6 +46,11 @@ export class SpUtil {
     SpUtil._sp = { values, secrets };
   }
 
+  /** Whether `init` has opened the store (reads before it give null and a log line). */
+  static isReady(): boolean {
+    return SpUtil._sp !== null;
+  }
+
   /** For tests: forget the handle, as before `init`. */
   static reset(): void {
     SpUtil._sp = null;

@@ -22,7 +22,7 @@ function barrierLabel(): string {
   return AppContext.language === 'zh_TW' ? '關閉' : '关闭';
 }
 
-function DialogView({ entry }: { entry: DialogEntry }): React.JSX.Element {
+function DialogView({ entry, shown }: { entry: DialogEntry; shown: boolean }): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const opacity = useRef(new Animated.Value(0)).current;
 
@@ -38,8 +38,9 @@ function DialogView({ entry }: { entry: DialogEntry }): React.JSX.Element {
   const content = typeof entry.body === 'function' ? entry.body(entry.close) : entry.body;
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, { opacity }]}
-      pointerEvents={entry.closing ? 'none' : 'auto'}
+      // A dialog under a page pushed above it keeps its state but is neither drawn nor touched.
+      style={[StyleSheet.absoluteFill, { opacity }, shown ? null : styles.hidden]}
+      pointerEvents={entry.closing || !shown ? 'none' : 'auto'}
       testID="dialogRoute"
     >
       <Pressable
@@ -60,10 +61,13 @@ function DialogView({ entry }: { entry: DialogEntry }): React.JSX.Element {
   );
 }
 
-/** Every dialog of the app, stacked in the order opened; a back press closes the top one. */
+/**
+ * Every dialog of the app, stacked in the order opened; only those over the page on top are drawn.
+ * A back press closes the top one.
+ */
 export function DialogLayer(): React.JSX.Element | null {
   const entries = useExternalList(DialogAssist.subscribe, DialogAssist.entries);
-  const hasOpen = entries.some((e) => !e.closing);
+  const hasOpen = entries.length > 0 && DialogAssist.hasVisible();
 
   useEffect(() => {
     if (!hasOpen) return;
@@ -75,7 +79,7 @@ export function DialogLayer(): React.JSX.Element | null {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {entries.map((entry) => (
-        <DialogView key={entry.id} entry={entry} />
+        <DialogView key={entry.id} entry={entry} shown={DialogAssist.isDrawn(entry)} />
       ))}
     </View>
   );
@@ -84,5 +88,6 @@ export function DialogLayer(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   barrier: { backgroundColor: BARRIER_COLOR },
   area: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  hidden: { display: 'none' },
   body: { overflow: 'hidden', backgroundColor: 'transparent' },
 });

@@ -3,16 +3,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { DialogLayer } from './dialog_layer';
 import { HudLayer } from './hud_layer';
+import { OverlayEntryLayer } from './overlay_entry_layer';
 import { ToastLayer } from './toast_layer';
 
 /**
- * The app's one overlay host, around the navigator: pages at the bottom, then dialogs, then
+ * The app's one overlay host, around the navigator: pages at the bottom, then floating entries, then dialogs, then
  * toasts, and the progress HUD above everything.
  */
 export function OverlayHost({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.root}>
       {children}
+      <OverlayEntryLayer />
       <DialogLayer />
       <ToastLayer />
       <HudLayer />

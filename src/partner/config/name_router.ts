@@ -5,6 +5,14 @@ import { AccountPage } from '../main/acount/view/acount_page';
 import { AccountOpenDetailPage } from '../main/acount/view/open/account_open_detail_page';
 import { AccountOpenListPage } from '../main/acount/view/open/account_open_list_page';
 import { IndexTabPage } from '../main/index_tab/index_tab_page';
+import { EarningsPage } from '../main/mine/earnings/earnings_page';
+import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
+import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
+import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
+import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
+import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
+import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
+import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 
@@ -26,13 +34,13 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_create_facilitator_page', placeholderBuilder],
   ['create_facilitator_success_page', placeholderBuilder],
   ['facilitator_info_page', placeholderBuilder],
-  ['partner_mine_setting_page', placeholderBuilder],
-  ['partner_change_phone_first_page', placeholderBuilder],
-  ['partner_change_phone_second_page', placeholderBuilder],
+  ['partner_mine_setting_page', () => PartnerMineSetting],
+  ['partner_change_phone_first_page', () => ChangePhoneFirstPage],
+  ['partner_change_phone_second_page', () => ChangePhoneSecondPage],
   ['partner_connect_us_page', placeholderBuilder],
-  ['partner_language_setting_page', placeholderBuilder],
+  ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
-  ['partner_change_password_page', placeholderBuilder],
+  ['partner_change_password_page', () => ChangePasswordPage],
   ['dub_detail_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
@@ -41,14 +49,14 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],
   ['order_submit_success_page', placeholderBuilder],
-  ['earnings_page', placeholderBuilder],
-  ['withdraw_page', placeholderBuilder],
+  ['earnings_page', () => EarningsPage],
+  ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', placeholderBuilder],
   ['place_detail', placeholderBuilder],
   ['place_new', placeholderBuilder],
   ['good_confirm', placeholderBuilder],
   ['good_detail', placeholderBuilder],
-  ['withdraw_record_page', placeholderBuilder],
+  ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];
 

@@ -1,5 +1,11 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import * as Localization from 'expo-localization';
 import React from 'react';
+
+import { LANG_KEY } from '../../foundation/base/app_language';
+import { SpUtil } from '../../foundation/util/sp_util';
+import { START_UP_FAILURE_TEXTS, StartUpFailure } from '../start_up_failure';
 
 import { AppEnv } from '../comm/init_app';
 import { AppRoot } from '../main';
@@ -20,10 +26,44 @@ describe('AppRoot start-up', () => {
       .mockResolvedValue(undefined);
 
     render(<AppRoot />);
+    // The failure says what happened, not only "!"
+    expect(await screen.findByTestId('startUpFailedTitle')).toHaveTextContent(
+      /应用未能启动|應用未能啟動/,
+    );
     fireEvent.press(await screen.findByTestId('startUpRetry'));
 
     // Then the second attempt starts the app on its first route
     expect(await screen.findByText('app at login_page')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the start-up failure screen', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, string | null, string]>([
+    ['zh-Hans-CN', null, START_UP_FAILURE_TEXTS.zh.title],
+    ['en-US', null, START_UP_FAILURE_TEXTS.zh_TW.title],
+    ['en-US', 'zh', START_UP_FAILURE_TEXTS.zh.title],
+  ])('on a %s device with the stored language %p says so in %p', async (tag, stored, title) => {
+    jest
+      .spyOn(Localization, 'getLocales')
+      .mockReturnValue([{ languageTag: tag } as Localization.Locale]);
+    await AsyncStorage.clear();
+    SpUtil.reset();
+    if (stored) {
+      await SpUtil.init();
+      await SpUtil.setString(LANG_KEY, stored);
+    }
+    render(<StartUpFailure onRetry={() => undefined} />);
+    expect(await screen.findByTestId('startUpFailedTitle')).toHaveTextContent(title);
+    const texts =
+      title === START_UP_FAILURE_TEXTS.zh.title
+        ? START_UP_FAILURE_TEXTS.zh
+        : START_UP_FAILURE_TEXTS.zh_TW;
+    // It says what the button does, and the button says the same.
+    expect(screen.getByTestId('startUpFailedBody')).toHaveTextContent(texts.body);
+    expect(texts.body).toContain(texts.retry);
+    expect(screen.getByTestId('startUpRetry')).toHaveTextContent(texts.retry);
   });
 });

@@ -16,6 +16,8 @@ export type ShellRouteParams = {
 export type TestRouteParams = {
   nav_test_page: undefined;
   nav_test_detail_page: { text: string };
+  /** Fails to draw: the browser tests' per-page failure. */
+  nav_test_broken_page: undefined;
   /** Sandbox builds only: the paged demo list of the list widgets. */
   demo_list_page: undefined;
 };

@@ -7,6 +7,7 @@ import { usePageBridge } from '../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../foundation/core/is_app_bar';
 import { useS } from '../../l10n';
 import { useValues } from '../../theme/theme_provider';
+import { showReloadingDialog } from './nav_test_dialog';
 
 /** First page until the start-up flow lands: opens a second page by route name. */
 export function NavTestPage(): React.JSX.Element {
@@ -33,6 +34,22 @@ export function NavTestPage(): React.JSX.Element {
           style={[styles.button, { backgroundColor: values.c_blue_background_ff }]}
         >
           <Text style={styles.buttonText}>open</Text>
+        </Pressable>
+        <Pressable
+          testID="openDialog"
+          accessibilityRole="button"
+          onPress={() => void showReloadingDialog()}
+          style={[styles.button, { backgroundColor: values.c_blue_background_ff }]}
+        >
+          <Text style={styles.buttonText}>dialog</Text>
+        </Pressable>
+        <Pressable
+          testID="openBroken"
+          accessibilityRole="button"
+          onPress={() => void bridge.open('nav_test_broken_page')}
+          style={[styles.button, { backgroundColor: values.c_blue_background_ff }]}
+        >
+          <Text style={styles.buttonText}>broken</Text>
         </Pressable>
         <Text testID="lastResult" style={{ color: values.c_black_front_33 }}>
           {result}

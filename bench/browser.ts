@@ -1,0 +1,102 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { chromiumPath } from '../e2e/fixtures';
+
+/** Debian's chromium with the flags the browser tests use. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Runs in every document before the app: long tasks, frame gaps, and when a test id first shows.
+ * `window.__bench.marks[id]` is the frame time at which `[data-testid=id]` was first in the page.
+ */
+const benchWatch = (ids: readonly string[]) => `(() => {
+  const bench = { longTasks: [], frameGaps: [], marks: {}, watch: ${JSON.stringify(ids)} };
+  window.__bench = bench;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  let last = 0;
+  const frame = (t) => {
+    if (last && t - last > 50) bench.frameGaps.push(t - last);
+    const now = performance.now();
+    last = t;
+    for (const id of bench.watch) {
+      if (bench.marks[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) bench.marks[id] = now;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+})();`;
+
+export type BenchPage = { context: BrowserContext; page: Page };
+
+/** A fresh context (no storage) at the design size, optionally with the CPU slowed `cpu` times. */
+export async function freshPage(
+  browser: Browser,
+  ids: readonly string[],
+  cpu = 1,
+): Promise<BenchPage> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    locale: 'zh-CN',
+  });
+  await context.addInitScript(benchWatch(ids));
+  const page = await context.newPage();
+  if (cpu > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  }
+  return { context, page };
+}
+
+/** Asks the page to note the frame at which each test id first shows. */
+export async function watchFor(page: Page, ids: readonly string[]): Promise<void> {
+  await page.evaluate(`window.__bench && window.__bench.watch.push(...${JSON.stringify(ids)})`);
+}
+
+export type PageFigures = {
+  fcp: number | null;
+  firstPaint: number | null;
+  marks: Record<string, number>;
+  longTasks: { start: number; duration: number }[];
+  frameGaps: number[];
+};
+
+// A text, not a function: the TypeScript loader would wrap a function's inner helpers in names
+// that do not exist inside the page.
+const READ_FIGURES = `(() => {
+  const b = window.__bench || {};
+  const paints = performance.getEntriesByType('paint');
+  const at = (name) => (paints.find((e) => e.name === name) || {}).startTime ?? null;
+  return {
+    fcp: at('first-contentful-paint'),
+    firstPaint: at('first-paint'),
+    marks: b.marks || {},
+    longTasks: b.longTasks || [],
+    frameGaps: b.frameGaps || [],
+  };
+})()`;
+
+export function readFigures(page: Page): Promise<PageFigures> {
+  return page.evaluate(READ_FIGURES) as Promise<PageFigures>;
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
+};

@@ -1,0 +1,103 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { createSandbox } from '../sandbox/server';
+import { launchBrowser } from './browser';
+import { androidBundle, webBundle } from './bundle';
+import { measureStart } from './start';
+
+type Budget = { max: number; margin: number };
+type Row = { name: string; value: number; unit: string; meaning: string };
+
+const ROOT = path.join(__dirname, '..');
+const budgets = (
+  JSON.parse(fs.readFileSync(path.join(__dirname, 'budgets.json'), 'utf8')) as {
+    budgets: Record<string, Budget>;
+  }
+).budgets;
+
+async function main(): Promise<number> {
+  const rows: Row[] = [];
+  const add = (name: string, value: number, unit: string, meaning: string) =>
+    rows.push({ name, value, unit, meaning });
+
+  const web = webBundle(path.join(ROOT, 'dist', 'web'));
+  add('web_js_raw_kb', web.raw, 'KiB', 'web export JavaScript, raw');
+  add('web_js_gzip_kb', web.gzip, 'KiB', 'web export JavaScript, gzip -9');
+  add(
+    'android_bundle_kb',
+    androidBundle(path.join(ROOT, 'dist', 'bench-android')),
+    'KiB',
+    'Android Hermes bundle',
+  );
+
+  const sandbox = await createSandbox({ webRoot: path.join(ROOT, 'dist', 'web'), log: () => {} });
+  const browser = await launchBrowser();
+  try {
+    for (const cpu of [1, 4]) {
+      const s = await measureStart(browser, sandbox.url, cpu);
+      const x = cpu === 1 ? '' : '_4x';
+      const slow = cpu === 1 ? '' : ', CPU 4× slower';
+      add(`start_first_paint${x}_ms`, s.firstPaint, 'ms', `first paint of any kind${slow}`);
+      add(`start_fcp${x}_ms`, s.fcp, 'ms', `first contentful paint${slow}`);
+      add(
+        `start_blank_paint${x}_ms`,
+        s.fcp - s.firstPaint,
+        'ms',
+        `time a frame without content shows first${slow}`,
+      );
+      add(
+        `start_first_control${x}_ms`,
+        s.firstControl,
+        'ms',
+        `login form's first control on screen${slow}`,
+      );
+      add(`start_long_tasks${x}`, s.longTaskCount, '', `long tasks (>50 ms) until then${slow}`);
+      add(`start_long_task_total${x}_ms`, s.longTaskTotal, 'ms', `their total${slow}`);
+      add(`start_longest_task${x}_ms`, s.longestTask, 'ms', `the longest${slow}`);
+    }
+  } finally {
+    await browser.close();
+    await sandbox.close();
+  }
+  return report(rows);
+}
+
+/** Prints the table with the budgets; the number of figures over budget beyond their margin. */
+function report(rows: readonly Row[]): number {
+  let over = 0;
+  const lines = rows.map((r) => {
+    const b = budgets[r.name];
+    const limit = b ? b.max * (1 + b.margin) : null;
+    const isOver = limit !== null && !(r.value <= limit);
+    if (isOver) over += 1;
+    const budget = b ? `≤ ${b.max}${b.margin ? ` (+${Math.round(b.margin * 100)}%)` : ''}` : '';
+    return [
+      r.name,
+      `${r.value} ${r.unit}`.trim(),
+      budget,
+      isOver ? 'OVER' : b ? 'ok' : '',
+      r.meaning,
+    ];
+  });
+  const head = ['figure', 'value', 'budget', '', 'what it is'];
+  const widths = head.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i]!.length)));
+  const fmt = (cells: string[]) =>
+    cells
+      .map((c, i) => c.padEnd(widths[i]!))
+      .join('  ')
+      .trimEnd();
+  console.log(fmt(head));
+  console.log(widths.map((w) => '-'.repeat(w)).join('  '));
+  for (const l of lines) console.log(fmt(l));
+  console.log(over === 0 ? 'All figures within budget.' : `${over} figure(s) over budget.`);
+  return over;
+}
+
+main().then(
+  (over) => process.exit(over === 0 ? 0 : 1),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(2);
+  },
+);

@@ -1,0 +1,58 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { Text } from '../../../../foundation/widgets/app_text';
+import { toColor } from '../../../../theme/color';
+import { ParentImages } from '../../parent_images';
+
+export type CoinOverlayViewProps = {
+  bottom: number;
+  right: number;
+  message: string;
+  bubbleHidden: boolean;
+  onTap: () => void;
+};
+
+/** The floating coin at the lower right and, until it collapses, the bubble up to its left. */
+export function CoinOverlayView({
+  bottom,
+  right,
+  message,
+  bubbleHidden,
+  onTap,
+}: CoinOverlayViewProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  return (
+    <View
+      testID="coinOverlay"
+      pointerEvents="box-none"
+      style={[styles.box, { width, bottom, right }]}
+    >
+      <Pressable testID="coinOverlayCoin" onPress={onTap} style={styles.coin}>
+        <Image source={ParentImages.coinAward} />
+      </Pressable>
+      {bubbleHidden ? null : (
+        <Pressable testID="coinOverlayBubble" onPress={onTap} style={styles.bubbleSlot}>
+          <View style={[styles.bubble, { maxWidth: Math.max(0, width - 100) }]}>
+            <Text testID="coinOverlayMessage" style={styles.message}>
+              {message}
+            </Text>
+          </View>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', height: 104 },
+  coin: { position: 'absolute', right: 0, bottom: 0 },
+  bubbleSlot: { position: 'absolute', top: 37, right: 78, paddingLeft: 6 },
+  bubble: {
+    borderRadius: 14.5,
+    backgroundColor: toColor(0xffffe7e3),
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  message: { color: toColor(0xfff16426), fontSize: 12, fontWeight: 'normal', textAlign: 'left' },
+});

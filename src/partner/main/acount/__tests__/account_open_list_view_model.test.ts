@@ -6,7 +6,6 @@ import type { AccountOpenShown } from '../viewmodel/account_open_rows';
 import { AccountOpenListViewModel } from '../viewmodel/account_open_list_view_model';
 import { pendingServer, settle, type PendingRequest } from './pending_server';
 
-
 /** `count` records named from `from`, all created on `day`. */
 const records = (from: number, count: number, day: string) =>
   Array.from({ length: count }, (_, i) => ({

@@ -15,6 +15,11 @@ import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
+import { GoodDetailPage } from '../business/budget/view/good_detail_page';
+import { PlaceDetailPage } from '../business/place/view/place_detail_page';
+import { PlaceNewPage } from '../business/place/view/place_new_page';
+import { RegisterPage } from '../business/register/view/register_page';
 
 type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 
@@ -45,17 +50,17 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
   ['real_name_authentication_page', placeholderBuilder],
-  ['partner_register_page', placeholderBuilder],
+  ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],
   ['order_submit_success_page', placeholderBuilder],
   ['earnings_page', () => EarningsPage],
   ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', placeholderBuilder],
-  ['place_detail', placeholderBuilder],
-  ['place_new', placeholderBuilder],
-  ['good_confirm', placeholderBuilder],
-  ['good_detail', placeholderBuilder],
+  ['place_detail', () => PlaceDetailPage],
+  ['place_new', () => PlaceNewPage],
+  ['good_confirm', () => GoodConfirmPage],
+  ['good_detail', () => GoodDetailPage],
   ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];

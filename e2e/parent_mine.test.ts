@@ -4,7 +4,10 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { FAMILY_CHILDREN, PARENT_OF_THREE } from '../sandbox/fixtures/parent_family';
+import {
+  PARENT_WITH_THREE_CHILDREN as PARENT_OF_THREE,
+  THREE_CHILDREN,
+} from '../sandbox/fixtures/parents';
 import { PARENT_MINE_PATHS } from '../sandbox/routes/parent_mine';
 import { loginAsParent, startE2E, type E2E } from './fixtures';
 
@@ -37,7 +40,7 @@ describe('parent mine tab', () => {
 
   it('switches the child, uploads a portrait, unbinds a child, switches language, logs out', async () => {
     const { page } = e2e;
-    const [first, second, third] = FAMILY_CHILDREN;
+    const [first, second, third] = THREE_CHILDREN;
     await loginAsParent(e2e, PARENT_OF_THREE.phone, PARENT_OF_THREE.password);
     await openMineTab(page);
     const name = page.getByTestId('mineChildName');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { FAMILY_CHILDREN, PARENT_OF_THREE } from './fixtures/parent_family';
+import { PARENT_WITH_THREE_CHILDREN as PARENT_OF_THREE, THREE_CHILDREN } from './fixtures/parents';
 import { PARENT_PATHS } from './routes/parent_login';
 import { PARENT_MINE_PATHS as P } from './routes/parent_mine';
 import { createSandbox, type Sandbox } from './server';
@@ -53,7 +53,7 @@ describe('parent mine service', () => {
     assert.deepEqual([pages, total], ['1', '3']);
     assert.deepEqual(
       records.map((r: { studentName: string; isChoose: number }) => [r.studentName, r.isChoose]),
-      FAMILY_CHILDREN.map((c, i) => [c.studentName, i === 0 ? 1 : 0]),
+      THREE_CHILDREN.map((c, i) => [c.studentName, i === 0 ? 1 : 0]),
     );
     assert.deepEqual(Object.keys(records[0]), [
       'parentStudentId',
@@ -68,13 +68,13 @@ describe('parent mine service', () => {
       'maxDuration',
     ]);
 
-    assert.equal((await post(P.switchChild, { studentId: 'S30002' })).body.code, 0);
-    assert.equal((await post(PARENT_PATHS.mine)).body.data.studentId, 'S30002');
+    assert.equal((await post(P.switchChild, { studentId: 'S20012' })).body.code, 0);
+    assert.equal((await post(PARENT_PATHS.mine)).body.data.studentId, 'S20012');
     assert.equal((await post(P.switchChild, { studentId: 'S20001' })).body.code, 1000);
 
     const second = records[1].parentStudentId;
     assert.equal((await post(P.unbindChild, { parentStudentId: second })).body.code, 0);
-    assert.equal((await post(PARENT_PATHS.mine)).body.data.studentId, 'S30001');
+    assert.equal((await post(PARENT_PATHS.mine)).body.data.studentId, 'S20011');
     assert.equal((await post(P.childList, { pageNo: 1, pageSize: 20 })).body.data.total, '2');
     assert.equal((await post(P.childList, { pageNo: 1 })).status, 400);
     assert.equal((await post(P.childList, { pageNo: 1, pageSize: 20 }, null)).body.code, 2010);
@@ -82,15 +82,15 @@ describe('parent mine service', () => {
 
   it('stores an uploaded portrait and serves it at the address the child record gives', async () => {
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
-    const bad = await post(P.updatePortrait, { portraitUrl: 'nope', studentId: 'S30001' });
+    const bad = await post(P.updatePortrait, { portraitUrl: 'nope', studentId: 'S20011' });
     assert.equal(bad.body.code, 1000);
     const done = await post(P.updatePortrait, {
       portraitUrl: `data:image/png;base64,${jpeg}`,
-      studentId: 'S30001',
+      studentId: 'S20011',
     });
     assert.equal(done.body.code, 0);
     const address: string = (await post(PARENT_PATHS.mine)).body.data.portraitUrl;
-    const pictures = await post(P.pictures, { studentId: 'S30001' });
+    const pictures = await post(P.pictures, { studentId: 'S20011' });
     assert.deepEqual(pictures.body.data, { personalCoverUrl: '', portraitUrl: address });
     const served = await sandbox.app.inject({ method: 'GET', url: new URL(address).pathname });
     assert.equal(served.headers['content-type'], 'image/jpeg');

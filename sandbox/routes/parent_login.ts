@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest, checkBody, isStrongPassword } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import { seedParents, type ChildRecord, type ParentAccount } from '../fixtures/parents';
+import { currentChildOf, seedParents, type ParentAccount } from '../fixtures/parents';
 
 export const PARENT_PATHS = {
   smsSend: '/zarvo-parent-web/sms/send',
@@ -36,15 +36,6 @@ const numberKey = (areaCode: string, phone: string): string => `${areaCode} ${ph
 /** Every parent account of the run (registration and binding add to it). */
 export function parentAccounts(ctx: SandboxContext): ParentAccount[] {
   return state(ctx).parents;
-}
-
-/** The child the parent has chosen, else its first one; null without a child. */
-export function currentChild(parent: ParentAccount): ChildRecord | null {
-  return (
-    parent.children.find((c) => c.studentId === parent.currentStudentId) ??
-    parent.children[0] ??
-    null
-  );
 }
 
 /** A new session for `parent`; its token is what the app sends after "Bearer ". */
@@ -139,7 +130,7 @@ export const parentLoginRoutes: RouteModule = {
     app.post(PARENT_PATHS.mine, async (request) => {
       const parent = parentOfRequest(ctx, request);
       if (!parent) return fail(2010, '登录已过期，请重新登录');
-      const child = currentChild(parent);
+      const child = currentChildOf(parent);
       if (!child) return fail(1000, '暂无绑定的孩子账号');
       // The record carries the parent account's own number, which a phone change moves.
       return ok({ ...child, areaCode: parent.areaCode, phoneNumber: parent.phone });

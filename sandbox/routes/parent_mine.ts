@@ -4,7 +4,8 @@ import { badRequest, checkBody } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import { say } from '../lang';
-import { currentChild, findParent, parentOfRequest, takeSmsCode } from './parent_login';
+import { currentChildOf } from '../fixtures/parents';
+import { findParent, parentOfRequest, takeSmsCode } from './parent_login';
 
 /** The parent mine tab's service: child accounts, a child's pictures, the phone change. */
 export const PARENT_MINE_PATHS = {
@@ -69,7 +70,7 @@ export const parentMineRoutes: RouteModule = {
       if (pageNo < 1 || pageSize < 1) return badRequest(reply, 'pageNo and pageSize start at 1');
       const parent = parentOfRequest(ctx, request);
       if (!parent) return expired(request);
-      const chosen = currentChild(parent);
+      const chosen = currentChildOf(parent);
       const all = parent.children.map((c) => ({
         parentStudentId: parentStudentId(c.studentId),
         parentId: parent.parentId,

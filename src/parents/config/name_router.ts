@@ -2,6 +2,7 @@ import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { IndexTabPage } from '../main/index_tab';
 import type { ParentsRouteParams } from './route_params';
 import { MePage } from '../main/mine/me_page';
 import { MineAccountManagerPage } from '../main/mine/view/account/mine_account_manager_page';
@@ -21,7 +22,7 @@ type ParentsRouteName = keyof (ParentsRouteParams & SharedRouteParams);
 
 /** The parent's routes in registration order; pages still to come are placeholders. */
 const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
-  ['home_page', placeholderBuilder],
+  ['home_page', () => IndexTabPage],
   ['me_page', () => MePage],
   ['upload_child_icon_page', () => UploadChildIconPage],
   ['upload_child_icon_detail_page', () => UploadChildIconDetailPage],

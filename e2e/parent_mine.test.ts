@@ -13,20 +13,8 @@ import { loginAsParent, startE2E, type E2E } from './fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'pic_top_learning.png');
 
-/** The parent home's mine tab: its bottom-bar item once the home has one, else its route. */
-async function openMineTab(page: Page): Promise<void> {
-  const tab = page.getByTestId('homeTabMine');
-  if (await tab.count()) await tab.click();
-  // The route's promise settles only when the page pops: do not wait for it.
-  else {
-    await page.evaluate(() => {
-      const hook = (globalThis as { __voxagent?: { openRoute(name: string): Promise<unknown> } })
-        .__voxagent;
-      void hook?.openRoute('me_page');
-    });
-  }
-  await page.getByTestId('mePage').waitFor();
-}
+/** The parent home's tab `index` (0 read, 1 see, 2 mine). */
+const tab = (page: Page, index: number) => page.getByTestId(`indexTab${index}`).click();
 
 const back = (page: Page) => page.getByTestId('appBarBack').last().click();
 
@@ -42,8 +30,13 @@ describe('parent mine tab', () => {
     const { page } = e2e;
     const [first, second, third] = THREE_CHILDREN;
     await loginAsParent(e2e, PARENT_OF_THREE.phone, PARENT_OF_THREE.password);
-    await openMineTab(page);
-    const name = page.getByTestId('mineChildName');
+    const readName = page.getByTestId('readChildName');
+    const seeName = page.getByTestId('seePage').getByTestId('headerStudentName');
+    await readName.filter({ hasText: first!.studentName }).waitFor();
+    await tab(page, 1);
+    await seeName.filter({ hasText: first!.studentName }).waitFor();
+    await tab(page, 2);
+    const name = page.getByTestId('mePage').getByTestId('mineChildName');
     await name.filter({ hasText: first!.studentName }).waitFor();
 
     // Switch to the second child: the account page closes and the card shows the new child
@@ -52,6 +45,12 @@ describe('parent mine tab', () => {
     await page.getByTestId('childRow1').click();
     await page.getByTestId('mineAccountManagerPage').waitFor({ state: 'detached' });
     await name.filter({ hasText: second!.studentName }).waitFor();
+    // The see and read tabs follow the new child
+    await tab(page, 1);
+    await seeName.filter({ hasText: second!.studentName }).waitFor();
+    await tab(page, 0);
+    await readName.filter({ hasText: second!.studentName }).waitFor();
+    await tab(page, 2);
 
     // Upload a portrait picked from the library
     await page.getByTestId('mineRowUpload').click();
@@ -66,6 +65,7 @@ describe('parent mine tab', () => {
     await page.getByTestId('uploadPortraitPage').waitFor({ state: 'detached' });
     await back(page);
     await page
+      .getByTestId('mePage')
       .getByTestId('minePortrait')
       .locator(`img[src*="${PARENT_MINE_PATHS.picture}"]`)
       .waitFor();

@@ -3,9 +3,15 @@ import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
+import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMailingRoutes } from './partner_mailing';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerRegisterRoutes } from './partner_register';
+import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
 
@@ -18,6 +24,12 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
+  parentHomeRoutes,
   partnerPasswordRoutes,
+  partnerRegisterRoutes,
+  partnerMailingRoutes,
+  partnerGoodsRoutes,
+  partnerMineRoutes,
+  partnerSettingsRoutes,
   coinRewardRoutes,
 ];

@@ -8,7 +8,7 @@ export const PARTNER_CHANGE_PASSWORD_PATH = '/zarvo-agent-web/agent/changePasswo
 
 const STATE_KEY = 'partnerPassword';
 
-/** "areaCode phone" → the password last set; partners have no password login to check it. */
+/** "areaCode phone" → the password last set (reset or changed); partners have no password login to check it. */
 type PartnerPasswordState = { passwords: Map<string, string> };
 
 function state(ctx: SandboxContext): PartnerPasswordState {
@@ -22,6 +22,16 @@ export function partnerPassword(
   phone: string,
 ): string | null {
   return state(ctx).passwords.get(`${areaCode} ${phone}`) ?? null;
+}
+
+/** Records the password a partner number was given by a reset or a change in the settings. */
+export function setPartnerPassword(
+  ctx: SandboxContext,
+  areaCode: string,
+  phone: string,
+  password: string,
+): void {
+  state(ctx).passwords.set(`${areaCode} ${phone}`, password);
 }
 
 /** The partner's password reset, confirmed with the SMS code of the messaging service. */

@@ -1,8 +1,21 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { EarningsPage } from '../main/mine/earnings/earnings_page';
+import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
+import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
+import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
+import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
+import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
+import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
+import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
+import { GoodDetailPage } from '../business/budget/view/good_detail_page';
+import { PlaceDetailPage } from '../business/place/view/place_detail_page';
+import { PlaceNewPage } from '../business/place/view/place_new_page';
+import { RegisterPage } from '../business/register/view/register_page';
 
 type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 
@@ -22,29 +35,29 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['my_create_facilitator_page', placeholderBuilder],
   ['create_facilitator_success_page', placeholderBuilder],
   ['facilitator_info_page', placeholderBuilder],
-  ['partner_mine_setting_page', placeholderBuilder],
-  ['partner_change_phone_first_page', placeholderBuilder],
-  ['partner_change_phone_second_page', placeholderBuilder],
+  ['partner_mine_setting_page', () => PartnerMineSetting],
+  ['partner_change_phone_first_page', () => ChangePhoneFirstPage],
+  ['partner_change_phone_second_page', () => ChangePhoneSecondPage],
   ['partner_connect_us_page', placeholderBuilder],
-  ['partner_language_setting_page', placeholderBuilder],
+  ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
-  ['partner_change_password_page', placeholderBuilder],
+  ['partner_change_password_page', () => ChangePasswordPage],
   ['dub_detail_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
   ['real_name_authentication_page', placeholderBuilder],
-  ['partner_register_page', placeholderBuilder],
+  ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],
   ['order_submit_success_page', placeholderBuilder],
-  ['earnings_page', placeholderBuilder],
-  ['withdraw_page', placeholderBuilder],
+  ['earnings_page', () => EarningsPage],
+  ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', placeholderBuilder],
-  ['place_detail', placeholderBuilder],
-  ['place_new', placeholderBuilder],
-  ['good_confirm', placeholderBuilder],
-  ['good_detail', placeholderBuilder],
-  ['withdraw_record_page', placeholderBuilder],
+  ['place_detail', () => PlaceDetailPage],
+  ['place_new', () => PlaceNewPage],
+  ['good_confirm', () => GoodConfirmPage],
+  ['good_detail', () => GoodDetailPage],
+  ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];
 

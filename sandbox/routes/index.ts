@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   parentHomeRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,

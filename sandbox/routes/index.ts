@@ -14,6 +14,7 @@ import { partnerPasswordRoutes } from './partner_password';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
+  videoReportRoutes,
 ];

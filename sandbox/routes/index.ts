@@ -6,6 +6,7 @@ import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSeeRoutes } from './partner_see';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
@@ -21,5 +22,6 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   partnerSettingsRoutes,
+  partnerSeeRoutes,
   coinRewardRoutes,
 ];

@@ -35,8 +35,9 @@ describe('partner login by SMS code', () => {
     await page.getByTestId('loginButton').click();
 
     // ...then the partner lands on its home, and no credential reached the URL or the log.
-    const route = page.getByTestId('placeholderRoute');
-    await route.filter({ hasText: 'index_page' }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('accountPage').waitFor({ timeout: 15_000 });
+    // The home's first requests (counts, opened accounts) have come back.
+    await page.getByTestId('accountRow_A0045').waitFor();
     assert.equal(new URL(page.url()).pathname, '/');
     assert.equal(new URL(page.url()).search, '');
     const stored = await page.evaluate(() => ({
@@ -61,7 +62,7 @@ describe('partner login by SMS code', () => {
 
     // ...the login page is back, still on the partner role, and the session is gone.
     await page.getByTestId('loginPartnerSmsPage').waitFor({ timeout: 10_000 });
-    await page.getByTestId('placeholderPage').waitFor({ state: 'detached' });
+    await page.getByTestId('accountPage').waitFor({ state: 'detached' });
     const after = await page.evaluate(() => ({
       token: globalThis.__voxagent?.SpUtil.getToken() ?? null,
       app: globalThis.__voxagent?.SpUtil.getValue('app') ?? null,

@@ -1,12 +1,18 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
+import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMailingRoutes } from './partner_mailing';
+import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerSeeRoutes } from './partner_see';
+import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
 import { webPageRoutes } from './web_pages';
@@ -20,7 +26,13 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
+  parentHomeRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
+  partnerRegisterRoutes,
+  partnerMailingRoutes,
+  partnerGoodsRoutes,
+  partnerMineRoutes,
   partnerSettingsRoutes,
   partnerSeeRoutes,
   coinRewardRoutes,

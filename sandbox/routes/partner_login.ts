@@ -47,7 +47,7 @@ type Query = Record<string, string | undefined>;
 const newToken = (): string => randomBytes(16).toString('hex');
 
 /** The internal services read the session from both query keys, which must agree. */
-function sessionPartner(ctx: SandboxContext, request: FastifyRequest): SeededPartner | null {
+export function sessionPartner(ctx: SandboxContext, request: FastifyRequest): SeededPartner | null {
   const query = request.query as Query;
   const token = query.token;
   if (!token || query.xxl_sso_sessionid !== token) return null;

@@ -2,7 +2,7 @@ import type { RouteModule } from '../context';
 
 /**
  * Where the parent web site lives in the sandbox: its pages are the site's own hash routes
- * ("/#/listenreport?studentId=…", "/#/setup") below this prefix, so they do not collide with the
+ * ("/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup") below this prefix, so they do not collide with the
  * app's web export at "/".
  */
 export const WEB_SITE_PREFIX = '/web';
@@ -102,6 +102,13 @@ const SITE_HTML = `<!doctype html>
     root.appendChild(element('p', '作品 ' + (params.studentEbookID || ''), 'siteBookEbookId'));
   }
 
+  function rankingList(root) {
+    root.appendChild(element('h1', '排行榜', 'siteRankingList'));
+    ['林小語', '王小美', '陳大文'].forEach(function (name, i) {
+      root.appendChild(element('p', (i + 1) + '. ' + name, 'siteRank-' + (i + 1)));
+    });
+  }
+
   function setup(root) {
     root.appendChild(element('h1', '设置', 'siteSetup'));
     var logout = element('button', '退出登录', 'siteLogout');
@@ -118,6 +125,7 @@ const SITE_HTML = `<!doctype html>
     else if (route === '/setup') setup(root);
     else if (route === '/abroad/studyReport/listenReport') studyReport(root, query(hash));
     else if (route === '/abroad/bookDetail') bookDetail(root, query(hash));
+    else if (route === '/rankinglist') rankingList(root);
     else root.appendChild(element('h1', '页面不存在', 'siteNotFound'));
   }
 

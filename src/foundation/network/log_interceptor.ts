@@ -10,8 +10,19 @@ import { failureOf, NetError } from './net_failure';
  * keys (authorization, token, session ids, cookies, passwords) are masked, also inside URLs and
  * JSON text. Requests and replies are written in debug builds only; failures in every build.
  */
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False keeps the request's URL out of the log (a GET that changes state on the server). */
+    logUrl?: boolean;
+  }
+}
+
+/** Written instead of the URL of a request that asked for it to stay out of the log. */
+export const URL_NOT_LOGGED = '(not logged)';
+
 function uriOf(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '?';
+  if (config.logUrl === false) return URL_NOT_LOGGED;
   try {
     return redactUrl(axios.getUri(config));
   } catch {

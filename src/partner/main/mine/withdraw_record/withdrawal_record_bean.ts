@@ -1,0 +1,57 @@
+import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
+import {
+  readIntField,
+  readTextField,
+  type JsonObject,
+} from '../../../../foundation/util/json_reader';
+import { readEnvelopeFields, readNumberField, readObjectListField } from '../comm/bean_fields';
+
+/** One past withdrawal. */
+export class RecordItemBean {
+  createTime: string | null = null;
+  drawFee: number | null = null;
+  status: string | null = null;
+
+  static fromJson(json: JsonObject): RecordItemBean {
+    const item = new RecordItemBean();
+    item.createTime = readTextField(json, 'createTime');
+    item.drawFee = readNumberField(json, 'drawFee');
+    item.status = readTextField(json, 'status');
+    return item;
+  }
+
+  toJson(): JsonMap {
+    return { createTime: this.createTime, drawFee: this.drawFee, status: this.status };
+  }
+}
+
+/** One page of withdrawals. */
+export class WithdrawalRecordBean extends NetBean {
+  items: RecordItemBean[] | null = null;
+  pageNo: number | null = null;
+  totalCount: number | null = null;
+  pageSize: number | null = null;
+  totalPage: number | null = null;
+
+  static override fromJson(json: JsonObject): WithdrawalRecordBean {
+    const bean = new WithdrawalRecordBean();
+    Object.assign(bean, readEnvelopeFields(json));
+    bean.items = readObjectListField(json, 'items', RecordItemBean.fromJson);
+    bean.pageNo = readIntField(json, 'pageNo');
+    bean.totalCount = readIntField(json, 'totalCount');
+    bean.pageSize = readIntField(json, 'pageSize');
+    bean.totalPage = readIntField(json, 'totalPage');
+    return bean;
+  }
+
+  override toJson(): JsonMap {
+    return {
+      ...super.toJson(),
+      items: this.items?.map((item) => item.toJson()) ?? null,
+      pageNo: this.pageNo,
+      totalCount: this.totalCount,
+      pageSize: this.pageSize,
+      totalPage: this.totalPage,
+    };
+  }
+}

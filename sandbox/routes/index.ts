@@ -15,6 +15,7 @@ import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -36,4 +37,5 @@ export const routeModules: RouteModule[] = [
   partnerSettingsRoutes,
   partnerSeeRoutes,
   coinRewardRoutes,
+  videoReportRoutes,
 ];

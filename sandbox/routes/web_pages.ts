@@ -11,6 +11,7 @@ export const WEB_SITE_PREFIX = '/web';
 export const SANDBOX_DUB_WORKS = [
   { studentEbookId: 'ebook-301', title: 'The Little Red Hen' },
   { studentEbookId: 'ebook-302', title: 'Goldilocks and the Three Bears' },
+  { studentEbookId: 'ebook-303', title: 'The Three Little Pigs' },
 ] as const;
 
 /*

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../components/widgets/drop_down/change_notifier';
+import { ChangeNotifier } from '../../../../components/widgets/change_notifier';
 
 /**
  * One sub-tab's filter. Picks change the values at once but tell nobody: the sub-tab hears of

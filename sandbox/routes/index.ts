@@ -4,6 +4,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
+import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
@@ -27,6 +28,7 @@ export const routeModules: RouteModule[] = [
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,

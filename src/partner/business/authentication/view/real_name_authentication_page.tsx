@@ -235,8 +235,10 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
       else if (outcome.next === 'order_submit_success_page') {
         void bridge.open('order_submit_success_page', { code: '100004' });
       } else if (outcome.next === 'notice') lockWithNotice();
-    } finally {
+    } catch (error) {
       ProgressHUD.hiddenHUD();
+      Logger.print(`authentication submit: ${error instanceof Error ? error.name : 'error'}`);
+    } finally {
       isSubmitting.current = false;
     }
   };

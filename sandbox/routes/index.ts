@@ -1,8 +1,10 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
+import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
@@ -13,6 +15,7 @@ import { partnerPasswordRoutes } from './partner_password';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -24,7 +27,9 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
+  parentHomeRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
@@ -32,4 +37,5 @@ export const routeModules: RouteModule[] = [
   partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
+  videoReportRoutes,
 ];

@@ -1,6 +1,10 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { AccountPage } from '../main/acount/view/acount_page';
+import { AccountOpenDetailPage } from '../main/acount/view/open/account_open_detail_page';
+import { AccountOpenListPage } from '../main/acount/view/open/account_open_list_page';
+import { IndexTabPage } from '../main/index_tab/index_tab_page';
 import { EarningsPage } from '../main/mine/earnings/earnings_page';
 import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
 import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
@@ -22,12 +26,12 @@ type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 
 /** The partner's routes in registration order; pages still to come are placeholders. */
 const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
-  ['index_page', placeholderBuilder],
-  ['acount_page', placeholderBuilder],
+  ['index_page', () => IndexTabPage],
+  ['acount_page', () => AccountPage],
   ['see_page', placeholderBuilder],
   ['mine_page', placeholderBuilder],
-  ['account_open_list_page', placeholderBuilder],
-  ['account_open_detail_page', placeholderBuilder],
+  ['account_open_list_page', () => AccountOpenListPage],
+  ['account_open_detail_page', () => AccountOpenDetailPage],
   ['account_open_input_page', placeholderBuilder],
   ['account_allocation_list_page', placeholderBuilder],
   ['account_allocation_page', placeholderBuilder],

@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
+import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
@@ -34,6 +35,7 @@ export const routeModules: RouteModule[] = [
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerSettingsRoutes,
   partnerSeeRoutes,

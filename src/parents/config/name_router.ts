@@ -2,6 +2,7 @@ import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { DailyReachPage } from '../business/daily_reach/view/daily_reach_page';
 import { IndexTabPage } from '../main/index_tab';
 import type { ParentsRouteParams } from './route_params';
 import { MePage } from '../main/mine/me_page';
@@ -36,7 +37,7 @@ const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['change_phone_second_page', () => ChangePhoneSecondPage],
   ['language_setting_page', () => LanguageSettingPage],
   ['change_password_page', () => ChangePasswordPage],
-  ['daily_reach_page', placeholderBuilder],
+  ['daily_reach_page', () => DailyReachPage],
   ['kvr_detail_page', placeholderBuilder],
   ['set_pwd_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],

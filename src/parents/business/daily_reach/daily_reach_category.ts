@@ -21,7 +21,11 @@ export type DailyPicture =
   | 'letters';
 
 /** What a card shows: its title and sentence (none where the kind has none) and its picture. */
-export type DailyCategory = { tipKind: string | null; content: string | null; picture: DailyPicture };
+export type DailyCategory = {
+  tipKind: string | null;
+  content: string | null;
+  picture: DailyPicture;
+};
 
 /**
  * Flags and counts: absent gives 0, a whole number itself, whole-number text its number; anything
@@ -279,4 +283,19 @@ export function dailyCategory(
     return { ...result, picture: 'none', content: s.daily_reach_empty };
   }
   return result;
+}
+
+/** The last card computed, as the screens read it right after `getDailyCategory`. */
+export class DailyReachCategory {
+  static tipKind: string | null = null;
+  static content: string | null = null;
+  static iPicture: DailyPicture = 'none';
+
+  static getDailyCategory(record: DailyReach | null): DailyCategory {
+    const category = dailyCategory(record);
+    DailyReachCategory.tipKind = category.tipKind;
+    DailyReachCategory.content = category.content;
+    DailyReachCategory.iPicture = category.picture;
+    return category;
+  }
 }

@@ -16,7 +16,11 @@ function readCard(data: unknown): DailyReach {
 
 /** Wraps a card, or its absence, so the stream can carry "no card" as a value of one class. */
 export class DailyReachDelivery {
-  constructor(readonly card: DailyReach | null) {}
+  constructor(
+    readonly card: DailyReach | null,
+    /** The day that was asked for. */
+    readonly readDay: string | null,
+  ) {}
 }
 
 /** Loads a child's card of a day and posts its reward. */
@@ -32,7 +36,7 @@ export class DailyReachModel extends BaseModel {
       backData: readCard,
     });
     if (!body) return null;
-    this.add(DailyReachDelivery, new DailyReachDelivery(body.data));
+    this.add(DailyReachDelivery, new DailyReachDelivery(body.data, bean.readDay));
     return body.data;
   }
 

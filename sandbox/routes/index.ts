@@ -7,6 +7,7 @@ import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
+import { parentOnboardingRoutes } from './parent_onboarding';
 import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
@@ -41,5 +42,6 @@ export const routeModules: RouteModule[] = [
   partnerSeeRoutes,
   coinRewardRoutes,
   parentMineRoutes,
+  parentOnboardingRoutes,
   videoReportRoutes,
 ];

@@ -16,6 +16,8 @@ import type { RecordsBean } from '../bean/dub_list';
 import { DubListViewModel } from '../viewmodel/dub_list_view_model';
 import { DubListItemWidget } from './dub_list_item_widget';
 
+const FALLBACK_GLOBAL = new Global();
+
 /** Pixels short of the end that still count as the end (fractional layouts on the web). */
 const END_TOLERANCE = 1;
 
@@ -29,7 +31,7 @@ export function isAtScrollEnd(event: NativeSyntheticEvent<NativeScrollEvent>): b
 export function DubListPage({ type }: { type: number }): React.JSX.Element {
   const s = useS();
   const bridge = usePageBridge();
-  const global = useGlobal() ?? new Global();
+  const global = useGlobal() ?? FALLBACK_GLOBAL;
   const viewModel = useViewModel(() => new DubListViewModel());
   useDisposeOnUnmount(viewModel);
   const scroll = usePrimaryScrollList();

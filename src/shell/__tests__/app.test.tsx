@@ -48,9 +48,13 @@ describe('app over the merged route table', () => {
 
   it('shows the argument of a placeholder page with credentials masked', async () => {
     await renderApp();
-    await act(() => void new ZVBridge().open('bind_page', { token: 'secret-token', from: 0 }));
-    await waitFor(() => expect(stackNames()).toEqual(['login_page', 'bind_page']));
-    expect(screen.getByTestId('placeholderArgument')).toHaveTextContent('{"token":"***","from":0}');
+    // A page still to come, opened with a credential among its arguments.
+    const args = { day: '2026-12-01', token: 'secret-token' } as unknown as { day: string };
+    await act(() => void new ZVBridge().open('kvr_detail_page', args));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page', 'kvr_detail_page']));
+    expect(screen.getByTestId('placeholderArgument')).toHaveTextContent(
+      '{"day":"2026-12-01","token":"***"}',
+    );
   });
 
   it('returns to a new login page on session end and clears the user', async () => {

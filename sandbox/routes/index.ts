@@ -6,6 +6,8 @@ import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { parentMineRoutes } from './parent_mine';
+import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
@@ -32,8 +34,10 @@ export const routeModules: RouteModule[] = [
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
+  parentMineRoutes,
   videoReportRoutes,
 ];

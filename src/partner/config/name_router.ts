@@ -15,6 +15,7 @@ import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { RealNameAuthenticationPage } from '../business/authentication/view/real_name_authentication_page';
 import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
 import { GoodDetailPage } from '../business/budget/view/good_detail_page';
 import { PlaceDetailPage } from '../business/place/view/place_detail_page';
@@ -49,7 +50,7 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['dub_detail_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
-  ['real_name_authentication_page', placeholderBuilder],
+  ['real_name_authentication_page', () => RealNameAuthenticationPage],
   ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],

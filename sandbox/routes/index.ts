@@ -13,6 +13,7 @@ import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
@@ -37,6 +38,7 @@ export const routeModules: RouteModule[] = [
   partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerSettingsRoutes,
+  partnerSeeRoutes,
   coinRewardRoutes,
   parentMineRoutes,
   videoReportRoutes,

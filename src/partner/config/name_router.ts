@@ -13,6 +13,8 @@ import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_fir
 import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
 import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
+import { SeePage } from '../main/see/see_page';
+import { BookDubPage } from '../main/see/view/vox_dub/book_dub_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { RealNameAuthenticationPage } from '../business/authentication/view/real_name_authentication_page';
@@ -28,7 +30,7 @@ type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['index_page', () => IndexTabPage],
   ['acount_page', () => AccountPage],
-  ['see_page', placeholderBuilder],
+  ['see_page', () => SeePage],
   ['mine_page', placeholderBuilder],
   ['account_open_list_page', () => AccountOpenListPage],
   ['account_open_detail_page', () => AccountOpenDetailPage],
@@ -47,7 +49,7 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
   ['partner_change_password_page', () => ChangePasswordPage],
-  ['dub_detail_page', placeholderBuilder],
+  ['dub_detail_page', () => BookDubPage],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
   ['real_name_authentication_page', () => RealNameAuthenticationPage],

@@ -6,6 +6,7 @@ import { healthRoutes } from './health';
 import { parentLoginRoutes } from './parent_login';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMineRoutes } from './partner_mine';
+import { partnerTeamRoutes } from './partner_team';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
@@ -22,6 +23,7 @@ export const routeModules: RouteModule[] = [
   parentLoginRoutes,
   partnerPasswordRoutes,
   partnerMineRoutes,
+  partnerTeamRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
 ];

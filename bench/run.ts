@@ -41,6 +41,12 @@ async function main(): Promise<number> {
       add(`start_first_paint${x}_ms`, s.firstPaint, 'ms', `first paint of any kind${slow}`);
       add(`start_fcp${x}_ms`, s.fcp, 'ms', `first contentful paint${slow}`);
       add(
+        `start_blank_paint${x}_ms`,
+        s.fcp - s.firstPaint,
+        'ms',
+        `time a frame without content shows first${slow}`,
+      );
+      add(
         `start_first_control${x}_ms`,
         s.firstControl,
         'ms',

@@ -53,6 +53,9 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<vo
     .waitFor();
 }
 
+/** The parent home ("home_page"), which opens on its read tab. */
+const parentHome = (page: Page) => page.getByTestId('readPage');
+
 const placeholderOf = (page: Page, route: string) =>
   page.getByTestId('placeholderRoute').filter({ hasText: route });
 
@@ -72,7 +75,7 @@ describe('parent login', () => {
     await typeInto(page, form.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
     await form.getByTestId('loginButton').click();
 
-    await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
+    await parentHome(page).waitFor({ timeout: 15_000 });
     const stored = await storedSession(page);
     assert.match(stored.token ?? '', /^Bearer ps-[0-9a-f]{24}$/);
     assert.equal(stored.app, 1);
@@ -129,7 +132,7 @@ describe('parent login', () => {
     await page.getByText('账号或密码错误').waitFor();
     await typeInto(page, form.getByTestId('passwordInput'), newPassword);
     await form.getByTestId('loginButton').click();
-    await placeholderOf(page, 'home_page').waitFor({ timeout: 15_000 });
+    await parentHome(page).waitFor({ timeout: 15_000 });
     assert.equal((await storedSession(page)).app, 1);
     assert.deepEqual(e2e.pageErrors, []);
   });

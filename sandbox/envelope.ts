@@ -45,6 +45,7 @@ export const INTERNAL_PREFIXES = [
   '/internal-qv-member-web/',
   '/internal-qv-marketer-web/',
   '/internal-qv-msg-web/',
+  '/internal-qv-mailing-web/',
 ] as const;
 
 export function isInternalPath(path: string): boolean {

@@ -1,15 +1,21 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
+import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
+import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
 import { partnerTeamRoutes } from './partner_team';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -21,9 +27,15 @@ export const routeModules: RouteModule[] = [
   webPageRoutes,
   pictureCheckRoutes,
   parentLoginRoutes,
+  parentHomeRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
+  partnerRegisterRoutes,
+  partnerMailingRoutes,
+  partnerGoodsRoutes,
   partnerMineRoutes,
   partnerTeamRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
+  videoReportRoutes,
 ];

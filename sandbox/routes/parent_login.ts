@@ -5,7 +5,7 @@ import type { FastifyRequest } from 'fastify';
 import { badRequest, checkBody, isStrongPassword } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import { seedParents, type ParentAccount } from '../fixtures/parents';
+import { currentChildOf, seedParents, type ParentAccount } from '../fixtures/parents';
 
 export const PARENT_PATHS = {
   smsSend: '/zarvo-parent-web/sms/send',
@@ -111,7 +111,7 @@ export const parentLoginRoutes: RouteModule = {
     app.post(PARENT_PATHS.mine, async (request) => {
       const parent = parentOfRequest(ctx, request);
       if (!parent) return fail(2010, '登录已过期，请重新登录');
-      const child = parent.children[0];
+      const child = currentChildOf(parent);
       if (!child) return fail(1000, '暂无绑定的孩子账号');
       return ok({ ...child });
     });

@@ -2,7 +2,7 @@ import type { RouteModule } from '../context';
 
 /**
  * Where the parent web site lives in the sandbox: its pages are the site's own hash routes
- * ("/#/listenreport?studentId=…", "/#/setup") below this prefix, so they do not collide with the
+ * ("/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup") below this prefix, so they do not collide with the
  * app's web export at "/".
  */
 export const WEB_SITE_PREFIX = '/web';
@@ -11,6 +11,7 @@ export const WEB_SITE_PREFIX = '/web';
 export const SANDBOX_DUB_WORKS = [
   { studentEbookId: 'ebook-301', title: 'The Little Red Hen' },
   { studentEbookId: 'ebook-302', title: 'Goldilocks and the Three Bears' },
+  { studentEbookId: 'ebook-303', title: 'The Three Little Pigs' },
 ] as const;
 
 /*
@@ -79,6 +80,13 @@ const SITE_HTML = `<!doctype html>
     });
   }
 
+  function rankingList(root) {
+    root.appendChild(element('h1', '排行榜', 'siteRankingList'));
+    ['林小語', '王小美', '陳大文'].forEach(function (name, i) {
+      root.appendChild(element('p', (i + 1) + '. ' + name, 'siteRank-' + (i + 1)));
+    });
+  }
+
   function setup(root) {
     root.appendChild(element('h1', '设置', 'siteSetup'));
     var logout = element('button', '退出登录', 'siteLogout');
@@ -93,6 +101,7 @@ const SITE_HTML = `<!doctype html>
     root.textContent = '';
     if (route === '/listenreport') listenReport(root, query(hash));
     else if (route === '/setup') setup(root);
+    else if (route === '/rankinglist') rankingList(root);
     else root.appendChild(element('h1', '页面不存在', 'siteNotFound'));
   }
 

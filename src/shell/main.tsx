@@ -64,8 +64,13 @@ export function AppRoot(): React.JSX.Element {
   if (state.kind === 'ready') {
     return <App {...state.app} />;
   }
+  // While starting, draw nothing: a blank frame before the first screen only delays what the
+  // user sees (the platform's own splash covers start-up on the phones).
   return (
-    <View style={styles.splash} testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}>
+    <View
+      style={state.kind === 'failed' ? styles.failed : styles.starting}
+      testID={state.kind === 'failed' ? 'startUpFailed' : 'starting'}
+    >
       {state.kind === 'failed' && (
         <StartUpFailure
           onRetry={() => {
@@ -85,5 +90,6 @@ export function main(register: (component: React.ComponentType) => void): void {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  starting: { flex: 1 },
+  failed: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
 });

@@ -34,12 +34,17 @@ function field<V>(
 }
 
 const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 
 /** A whole number; JSON cannot tell 1 from 1.0, so any whole number counts. */
 export const readIntField = (json: JsonObject, key: string): number | null =>
   field(json, key, 'an integer', isInt);
+
+/** Any finite number: a real that may arrive as a whole number. */
+export const readNumberField = (json: JsonObject, key: string): number | null =>
+  field(json, key, 'a number', isNumber);
 
 export const readTextField = (json: JsonObject, key: string): string | null =>
   field(json, key, 'text', isText);

@@ -2,13 +2,14 @@ import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { IndexTabPage } from '../main/index_tab';
 import type { ParentsRouteParams } from './route_params';
 
 type ParentsRouteName = keyof (ParentsRouteParams & SharedRouteParams);
 
 /** The parent's routes in registration order; pages still to come are placeholders. */
 const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
-  ['home_page', placeholderBuilder],
+  ['home_page', () => IndexTabPage],
   ['me_page', placeholderBuilder],
   ['upload_child_icon_page', placeholderBuilder],
   ['upload_child_icon_detail_page', placeholderBuilder],

@@ -11,6 +11,11 @@ import { MyCreateFacilitator } from '../main/mine/myteam/my_create_facilitator_p
 import { MyTeamPage } from '../main/mine/myteam/my_team_page';
 import { BuyOrderPage } from '../main/mine/order/buy_order_page';
 import { OrderSubmitSuccessPage } from '../main/mine/order_submit/order_submit_success_page';
+import { AccountPage } from '../main/acount/view/acount_page';
+import { AccountOpenDetailPage } from '../main/acount/view/open/account_open_detail_page';
+import { AccountOpenListPage } from '../main/acount/view/open/account_open_list_page';
+import { IndexTabPage } from '../main/index_tab/index_tab_page';
+import { MinePage } from '../main/mine/mine_page';
 import { EarningsPage } from '../main/mine/earnings/earnings_page';
 import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
 import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
@@ -21,17 +26,22 @@ import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
+import { GoodDetailPage } from '../business/budget/view/good_detail_page';
+import { PlaceDetailPage } from '../business/place/view/place_detail_page';
+import { PlaceNewPage } from '../business/place/view/place_new_page';
+import { RegisterPage } from '../business/register/view/register_page';
 
 type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 
 /** The partner's routes in registration order; pages still to come are placeholders. */
 const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
-  ['index_page', placeholderBuilder],
-  ['acount_page', placeholderBuilder],
+  ['index_page', () => IndexTabPage],
+  ['acount_page', () => AccountPage],
   ['see_page', placeholderBuilder],
-  ['mine_page', placeholderBuilder],
-  ['account_open_list_page', placeholderBuilder],
-  ['account_open_detail_page', placeholderBuilder],
+  ['mine_page', () => MinePage],
+  ['account_open_list_page', () => AccountOpenListPage],
+  ['account_open_detail_page', () => AccountOpenDetailPage],
   ['account_open_input_page', placeholderBuilder],
   ['account_allocation_list_page', placeholderBuilder],
   ['account_allocation_page', placeholderBuilder],
@@ -51,17 +61,17 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
   ['real_name_authentication_page', placeholderBuilder],
-  ['partner_register_page', placeholderBuilder],
+  ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', () => MyInviteTeamPage],
   ['invite_friend_page', () => InviteFriendPage],
   ['order_submit_success_page', () => OrderSubmitSuccessPage],
   ['earnings_page', () => EarningsPage],
   ['withdraw_page', () => WithdrawPage],
   ['buy_order_page', () => BuyOrderPage],
-  ['place_detail', placeholderBuilder],
-  ['place_new', placeholderBuilder],
-  ['good_confirm', placeholderBuilder],
-  ['good_detail', placeholderBuilder],
+  ['place_detail', () => PlaceDetailPage],
+  ['place_new', () => PlaceNewPage],
+  ['good_confirm', () => GoodConfirmPage],
+  ['good_detail', () => GoodDetailPage],
   ['withdraw_record_page', () => WithdrawalRecordPage],
   ['video_report_page', SHARED_PAGES.video_report_page],
 ];

@@ -1,0 +1,85 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import {
+  PARENT_WITH_CHILD,
+  PARENT_WITH_THREE_CHILDREN,
+  type ParentAccount,
+  THREE_CHILDREN,
+} from './fixtures/parents';
+import { PARENT_HOME_PATHS } from './routes/parent_home';
+import { PARENT_PATHS } from './routes/parent_login';
+import { createSandbox, type Sandbox } from './server';
+
+describe('parent home service', () => {
+  let sandbox: Sandbox;
+  before(async () => {
+    sandbox = await createSandbox({ log: () => {} });
+  });
+  after(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+
+  const post = async (url: string, payload?: object, token?: string, lang?: string) => {
+    const res = await sandbox.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: {
+        ...(payload ? { 'content-type': 'application/json; charset=utf-8' } : {}),
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+        ...(lang ? { lang } : {}),
+      },
+    });
+    return { status: res.statusCode, body: res.json() };
+  };
+
+  const login = async (account: { phone: string; password: string }) => {
+    const res = await post(PARENT_PATHS.login, {
+      phone: account.phone,
+      code: null,
+      areaCode: '886',
+      password: account.password,
+      loginType: 2,
+    });
+    return res.body.data.token as string;
+  };
+
+  it('answers the child of the session with the keys in order and their types', async () => {
+    const token = await login(PARENT_WITH_CHILD);
+    const { body } = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    assert.equal(body.code, 0);
+    assert.deepEqual(Object.keys(body.data), [
+      'studentName',
+      'studentId',
+      'portraitUrl',
+      'personalCoverUrl',
+      'goldNum',
+      'ranking',
+      'contiueDay',
+      'wordNum',
+      'title',
+      'invalidReadSecondStr',
+    ]);
+    assert.equal(body.data.studentId, 'S20001');
+    assert.equal(typeof body.data.goldNum, 'string');
+    assert.ok(Number.isInteger(body.data.ranking));
+  });
+
+  it("follows the parent's current child", async () => {
+    const token = await login(PARENT_WITH_THREE_CHILDREN);
+    const first = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    assert.equal(first.body.data.studentId, THREE_CHILDREN[0]!.studentId);
+    const state = sandbox.context.state.get('parentLogin') as { parents: ParentAccount[] };
+    const parent = state.parents.find((p) => p.parentId === PARENT_WITH_THREE_CHILDREN.parentId)!;
+    parent.currentStudentId = THREE_CHILDREN[2]!.studentId;
+    const third = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    assert.equal(third.body.data.studentName, THREE_CHILDREN[2]!.studentName);
+    assert.equal(third.body.data.goldNum, '0');
+  });
+
+  it('without a session answers 2010 in the request language', async () => {
+    const { body } = await post(PARENT_HOME_PATHS.familyRank, undefined, undefined, 'zh_TW');
+    assert.equal(body.code, 2010);
+    assert.equal(body.message, '登錄已過期，請重新登錄');
+  });
+});

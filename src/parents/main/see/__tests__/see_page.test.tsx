@@ -1,0 +1,206 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+
+import { deferred, type Deferred } from '../../../../../test/deferred';
+import { renderNavigator, stackNames } from '../../../../../test/render_navigator';
+import { AppRoute } from '../../../../foundation/comm/route_observer';
+import { ZVBridge } from '../../../../foundation/bridge/zv_bridge';
+import { setBridgeLogSink } from '../../../../foundation/bridge/bridge_log';
+import { eventCenter } from '../../../../foundation/core/event_center';
+import { NetDataResult } from '../../../../foundation/network/net_data_result';
+import { QuorinNetClient } from '../../../../foundation/network/quorin_net_client';
+import { Logger } from '../../../../foundation/util/logger';
+import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
+import { OverlayHost } from '../../../../foundation/widgets/overlay_host';
+import { ChangeChildAccountEvent, IndexTabChangeEvent } from '../../../comm/event_list';
+import type { CoinWindow } from '../../coin_window';
+import { FamilyRankBean } from '../bean/see_bean';
+import { SeeReloadEvent } from '../comm/see_event_list';
+import { FAMILY_RANK_PATH } from '../model/see_model';
+import { setScrollLogSink } from '../view/center_primary_controller';
+import { SeePage } from '../view/see_page';
+
+const coinCalls: string[] = [];
+jest.mock('../../coin_window', () => {
+  const actual = jest.requireActual('../../coin_window');
+  return {
+    ...actual,
+    createCoinWindow: (goldType: number): CoinWindow => {
+      coinCalls.push(`create ${goldType}`);
+      return {
+        add: (options) => coinCalls.push(`add ${options.bottom}`),
+        show: () => coinCalls.push('show'),
+        refreshShow: () => coinCalls.push('refreshShow'),
+        hide: () => coinCalls.push('hide'),
+        dispose: () => coinCalls.push('dispose'),
+      };
+    },
+  };
+});
+
+setBridgeLogSink(() => {});
+setScrollLogSink(() => {});
+Logger.setSink(() => {});
+
+const RECORD = {
+  studentName: '林小語',
+  studentId: 'S20001',
+  goldNum: '1280',
+  ranking: 3,
+  wordNum: 2450,
+  invalidReadSecondStr: '25分钟',
+};
+
+let replies: Deferred<NetDataResult<FamilyRankBean> | null>[] = [];
+let posts: jest.SpyInstance;
+beforeEach(() => {
+  replies = [];
+  coinCalls.length = 0;
+  posts = jest.spyOn(QuorinNetClient.instance(), 'posts').mockImplementation((path) => {
+    expect(path).toBe(FAMILY_RANK_PATH);
+    const reply = deferred<NetDataResult<FamilyRankBean> | null>();
+    replies.push(reply);
+    return reply.promise as never;
+  });
+});
+afterEach(() => posts.mockRestore());
+
+const answer = async (i: number, data: object | null) => {
+  await act(async () => {
+    replies[i]!.resolve(
+      new NetDataResult(data ? FamilyRankBean.fromJson(data) : null, 0, 'ok', true),
+    );
+  });
+};
+const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 5)));
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <OverlayHost>{children}</OverlayHost>
+);
+
+const scrollEvent = (y: number) => ({
+  nativeEvent: {
+    contentOffset: { x: 0, y },
+    layoutMeasurement: { width: 375, height: 500 },
+    contentSize: { width: 375, height: 900 },
+  },
+});
+
+async function openSeePage() {
+  await renderNavigator({ home_page: SeePage }, 'home_page', { wrapper });
+  await waitFor(() => expect(replies).toHaveLength(1));
+}
+
+function heard<T extends { value: unknown }>(type: new (...args: never[]) => T): unknown[] {
+  const values: unknown[] = [];
+  eventCenter.listen(type as never, (event: T) => values.push(event.value));
+  return values;
+}
+
+describe('SeePage', () => {
+  it('loads the record once and shows the header and grid figures', async () => {
+    await openSeePage();
+    await answer(0, { ...RECORD, contiueDay: null });
+    await waitFor(() =>
+      expect(screen.getByTestId('headerStudentName')).toHaveTextContent('林小語'),
+    );
+    expect(screen.getByTestId('headerGoldNum')).toHaveTextContent('1280');
+    expect(screen.getByTestId('seeGridValue0')).toHaveTextContent('');
+    expect(screen.getByTestId('seeGridValue1')).toHaveTextContent('3');
+    expect(screen.getByTestId('seeGridValue2')).toHaveTextContent('2450');
+    expect(screen.getByTestId('seeGridValue3')).toHaveTextContent('25分钟');
+    await flush();
+    expect(posts).toHaveBeenCalledTimes(1);
+  });
+
+  it('a reply without data keeps the figures shown', async () => {
+    await openSeePage();
+    await answer(0, RECORD);
+    await act(async () => eventCenter.emit(new ChangeChildAccountEvent()));
+    await waitFor(() => expect(replies).toHaveLength(2));
+    await answer(1, null);
+    await flush();
+    expect(screen.getByTestId('headerStudentName')).toHaveTextContent('林小語');
+  });
+
+  it('pulling to refresh announces the selected passbook and ends with the request', async () => {
+    await openSeePage();
+    await answer(0, RECORD);
+    const reloads = heard(SeeReloadEvent);
+    fireEvent.press(screen.getByTestId('seeTab1'));
+    const list = await screen.findByTestId('passbookList1');
+    fireEvent(list, 'scrollBeginDrag', scrollEvent(0));
+    fireEvent.scroll(list, scrollEvent(-50));
+    fireEvent(list, 'scrollEndDrag', scrollEvent(-50));
+    await flush();
+    expect(reloads).toEqual([1]);
+    expect(coinCalls).toContain('refreshShow');
+    expect(replies).toHaveLength(2);
+    expect(screen.getByTestId('refreshHeader')).toBeTruthy();
+    await answer(1, RECORD);
+    await waitFor(() => expect(screen.queryByTestId('refreshHeader')).toBeNull());
+  });
+
+  it('a list of a tab not selected does not pass its pull on', async () => {
+    await openSeePage();
+    await answer(0, RECORD);
+    const reloads = heard(SeeReloadEvent);
+    fireEvent.press(screen.getByTestId('seeTab2'));
+    await screen.findByTestId('passbookList2');
+    fireEvent.press(screen.getByTestId('seeTab0'));
+    const hidden = screen.getByTestId('passbookList2', { includeHiddenElements: true });
+    fireEvent(hidden, 'scrollBeginDrag', scrollEvent(0));
+    fireEvent.scroll(hidden, scrollEvent(-60));
+    fireEvent(hidden, 'scrollEndDrag', scrollEvent(-60));
+    await flush();
+    expect(reloads).toEqual([]);
+  });
+
+  it('shows and hides the coin window with the home tab and the routes', async () => {
+    await openSeePage();
+    await answer(0, RECORD);
+    await flush();
+    // made once after the first frame; the home route's report then shows it
+    expect(coinCalls.slice(0, 2)).toEqual(['create 34', 'add 130']);
+    expect(coinCalls.filter((call) => call.startsWith('create'))).toHaveLength(1);
+    coinCalls.length = 0;
+
+    await act(async () => eventCenter.emit(new IndexTabChangeEvent(2)));
+    await act(async () => eventCenter.emit(new IndexTabChangeEvent(1)));
+    expect(coinCalls).toEqual(['hide', 'show']);
+    coinCalls.length = 0;
+
+    await act(async () => {
+      void new ZVBridge().open('nav_test_page');
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['home_page', 'nav_test_page']));
+    await act(async () => {
+      void new ZVBridge().pop();
+    });
+    await waitFor(() => expect(stackNames()).toEqual(['home_page']));
+    expect(coinCalls).toEqual(['hide', 'show']);
+  });
+
+  it('the info dialog hides the coin window and its button brings it back', async () => {
+    DialogAssist.setPageRouteSource(() => new AppRoute('home', 'home_page'));
+    await openSeePage();
+    await answer(0, RECORD);
+    await flush();
+    coinCalls.length = 0;
+    fireEvent.press(screen.getByTestId('seeInfoIcon'));
+    const card = await screen.findByTestId('dialogToolCard');
+    expect(within(card).getByText('温馨提示')).toBeTruthy();
+    expect(coinCalls).toEqual(['hide']);
+    fireEvent.press(screen.getByTestId('dialogToolSingle'));
+    await waitFor(() => expect(DialogAssist.hasOpen()).toBe(false));
+    await waitFor(() => expect(coinCalls).toEqual(['hide', 'show']));
+  });
+
+  it('opens the ranking list with the close icon', async () => {
+    await openSeePage();
+    fireEvent.press(screen.getByTestId('headerRankingLink'));
+    await waitFor(() => expect(stackNames()).toEqual(['home_page', 'web_view_plugin_page']));
+    expect(screen.getByTestId('screen_web_view_plugin_page')).toHaveTextContent(
+      /"url":"https:\/\/[^"]*\/#\/rankinglist".*"title":"排行榜".*"showClose":true/,
+    );
+  });
+});

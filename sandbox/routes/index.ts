@@ -6,6 +6,7 @@ import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
+import { parentMineRoutes } from './parent_mine';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
@@ -37,5 +38,6 @@ export const routeModules: RouteModule[] = [
   partnerTeamRoutes,
   partnerSettingsRoutes,
   coinRewardRoutes,
+  parentMineRoutes,
   videoReportRoutes,
 ];

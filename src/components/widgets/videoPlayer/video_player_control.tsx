@@ -20,7 +20,11 @@ export const DOUBLE_TAP_MS = 300;
 
 function useFade(target: number): Animated.Value {
   const [value] = useState(() => new Animated.Value(target));
+  const shown = useRef(target);
   useEffect(() => {
+    // Starts at its first target: only a change fades.
+    if (shown.current === target) return;
+    shown.current = target;
     const animation = Animated.timing(value, {
       toValue: target,
       duration: CONTROLS_FADE_MS,

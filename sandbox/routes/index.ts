@@ -7,12 +7,14 @@ import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
+import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
 import { partnerTeamRoutes } from './partner_team';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
@@ -34,9 +36,11 @@ export const routeModules: RouteModule[] = [
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerTeamRoutes,
   partnerSettingsRoutes,
+  partnerSeeRoutes,
   coinRewardRoutes,
   parentMineRoutes,
   videoReportRoutes,

@@ -24,8 +24,11 @@ import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_fir
 import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
 import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
+import { SeePage } from '../main/see/see_page';
+import { BookDubPage } from '../main/see/view/vox_dub/book_dub_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { RealNameAuthenticationPage } from '../business/authentication/view/real_name_authentication_page';
 import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
 import { GoodDetailPage } from '../business/budget/view/good_detail_page';
 import { PlaceDetailPage } from '../business/place/view/place_detail_page';
@@ -38,7 +41,7 @@ type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['index_page', () => IndexTabPage],
   ['acount_page', () => AccountPage],
-  ['see_page', placeholderBuilder],
+  ['see_page', () => SeePage],
   ['mine_page', () => MinePage],
   ['account_open_list_page', () => AccountOpenListPage],
   ['account_open_detail_page', () => AccountOpenDetailPage],
@@ -57,10 +60,10 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', () => MineInfoPage],
   ['partner_change_password_page', () => ChangePasswordPage],
-  ['dub_detail_page', placeholderBuilder],
+  ['dub_detail_page', () => BookDubPage],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
-  ['real_name_authentication_page', placeholderBuilder],
+  ['real_name_authentication_page', () => RealNameAuthenticationPage],
   ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', () => MyInviteTeamPage],
   ['invite_friend_page', () => InviteFriendPage],

@@ -14,6 +14,8 @@ export const BuildSettings = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || 'parent.zarvo.example',
   /** Host of the agent web site (agreements, study reports), online server set. */
   agentWebHost: process.env.EXPO_PUBLIC_AGENT_WEB_HOST || 'agent.zarvo.example',
+  /** Host of the app's download page, which partners share when they invite a friend. */
+  downloadHost: process.env.EXPO_PUBLIC_DOWNLOAD_HOST || 'download.zarvo.example',
   /** The client's base URL before start-up configures it; HTTPS like every real server. */
   defaultBaseUrl: process.env.EXPO_PUBLIC_DEFAULT_BASE_URL || 'https://member-agent.zarvo.example',
   /**

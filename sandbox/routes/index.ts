@@ -4,6 +4,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
+import { passbookRoutes } from './passbooks';
 import { parentLoginRoutes } from './parent_login';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   parentHomeRoutes,
+  passbookRoutes,
   partnerPasswordRoutes,
   partnerRegisterRoutes,
   partnerMailingRoutes,

@@ -53,7 +53,7 @@ describe('partner settings', () => {
     const { page } = e2e;
     const code = e2e.sandbox.context.smsCode;
     await loginAsPartner(e2e, PARTNER_PHONE);
-    await page.getByTestId('placeholderRoute').filter({ hasText: 'index_page' }).waitFor();
+    await page.getByTestId('accountPage').waitFor();
     await openRoute(page, 'partner_mine_setting_page');
     const settings = page.getByTestId('partnerMineSettingPage');
     await settings.getByText('语言设置').waitFor();
@@ -137,10 +137,7 @@ describe('partner settings', () => {
     await typeInto(page, form.getByTestId('codeInput'), code);
     await form.getByTestId('agreementTick').click();
     await form.getByTestId('loginButton').click();
-    await page
-      .getByTestId('placeholderRoute')
-      .filter({ hasText: 'index_page' })
-      .waitFor({ timeout: 15_000 });
+    await page.getByTestId('accountPage').waitFor({ timeout: 15_000 });
     assert.deepEqual(e2e.pageErrors, []);
   });
 });

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../context';
+import { accountRoutes } from './accounts';
 import { coinRewardRoutes } from './coin_reward';
 import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
@@ -6,14 +7,18 @@ import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
 import { passbookRoutes } from './passbooks';
 import { parentLoginRoutes } from './parent_login';
+import { parentMineRoutes } from './parent_mine';
+import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
 import { partnerPasswordRoutes } from './partner_password';
+import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
 /** Every endpoint group of the sandbox. Add a module here when a screen needs its paths. */
@@ -28,10 +33,15 @@ export const routeModules: RouteModule[] = [
   parentHomeRoutes,
   passbookRoutes,
   partnerPasswordRoutes,
+  accountRoutes,
   partnerRegisterRoutes,
   partnerMailingRoutes,
   partnerGoodsRoutes,
+  partnerAuthenticationRoutes,
   partnerMineRoutes,
   partnerSettingsRoutes,
+  partnerSeeRoutes,
   coinRewardRoutes,
+  parentMineRoutes,
+  videoReportRoutes,
 ];

@@ -1,6 +1,10 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { AccountPage } from '../main/acount/view/acount_page';
+import { AccountOpenDetailPage } from '../main/acount/view/open/account_open_detail_page';
+import { AccountOpenListPage } from '../main/acount/view/open/account_open_list_page';
+import { IndexTabPage } from '../main/index_tab/index_tab_page';
 import { EarningsPage } from '../main/mine/earnings/earnings_page';
 import { WithdrawPage } from '../main/mine/withdraw/withdraw_page';
 import { WithdrawalRecordPage } from '../main/mine/withdraw_record/withdrawal_record_page';
@@ -9,8 +13,11 @@ import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_fir
 import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
 import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
 import { PartnerMineSetting } from '../main/mine/view/setting/partner_mine_setting_page';
+import { SeePage } from '../main/see/see_page';
+import { BookDubPage } from '../main/see/view/vox_dub/book_dub_page';
 import type { PartnerRouteParams } from './route_params';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
+import { RealNameAuthenticationPage } from '../business/authentication/view/real_name_authentication_page';
 import { GoodConfirmPage } from '../business/budget/view/good_confirm_page';
 import { GoodDetailPage } from '../business/budget/view/good_detail_page';
 import { PlaceDetailPage } from '../business/place/view/place_detail_page';
@@ -21,12 +28,12 @@ type PartnerRouteName = keyof (PartnerRouteParams & SharedRouteParams);
 
 /** The partner's routes in registration order; pages still to come are placeholders. */
 const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
-  ['index_page', placeholderBuilder],
-  ['acount_page', placeholderBuilder],
-  ['see_page', placeholderBuilder],
+  ['index_page', () => IndexTabPage],
+  ['acount_page', () => AccountPage],
+  ['see_page', () => SeePage],
   ['mine_page', placeholderBuilder],
-  ['account_open_list_page', placeholderBuilder],
-  ['account_open_detail_page', placeholderBuilder],
+  ['account_open_list_page', () => AccountOpenListPage],
+  ['account_open_detail_page', () => AccountOpenDetailPage],
   ['account_open_input_page', placeholderBuilder],
   ['account_allocation_list_page', placeholderBuilder],
   ['account_allocation_page', placeholderBuilder],
@@ -42,10 +49,10 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['partner_language_setting_page', () => LanguageSettingPage],
   ['mine_info_page', placeholderBuilder],
   ['partner_change_password_page', () => ChangePasswordPage],
-  ['dub_detail_page', placeholderBuilder],
+  ['dub_detail_page', () => BookDubPage],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
-  ['real_name_authentication_page', placeholderBuilder],
+  ['real_name_authentication_page', () => RealNameAuthenticationPage],
   ['partner_register_page', () => RegisterPage],
   ['my_invite_team_page', placeholderBuilder],
   ['invite_friend_page', placeholderBuilder],

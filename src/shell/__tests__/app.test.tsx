@@ -36,7 +36,8 @@ describe('app over the merged route table', () => {
     await SpUtil.setToken('t');
     await SpUtil.setInt('app', 0);
     await renderApp();
-    expect(await screen.findByTestId('placeholderRoute')).toHaveTextContent('index_page');
+    expect(await screen.findByTestId('accountPage')).toBeTruthy();
+    expect(stackNames()).toEqual(['index_page']);
   });
 
   it('names a route that is not in the table', async () => {

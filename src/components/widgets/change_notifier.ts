@@ -1,3 +1,5 @@
+import { useEffect, useReducer } from 'react';
+
 /** A value holder whose listeners are called after each change. */
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
@@ -17,4 +19,13 @@ export class ChangeNotifier {
   protected notifyListeners(): void {
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/** Redraws the caller on every notification of `notifier`. */
+export function useNotifier(notifier: ChangeNotifier): void {
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    notifier.addListener(redraw);
+    return () => notifier.removeListener(redraw);
+  }, [notifier]);
 }

@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
+
+type Sent = { path: string; body: string };
+
+/** Every API request the page sends, with its body, in order. */
+function recordRequests(page: Page): Sent[] {
+  const sent: Sent[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/zarvo-agent-web/')) {
+      sent.push({ path: url.pathname, body: request.postData() ?? '' });
+    }
+  });
+  return sent;
+}
+
+/** Wheels the opened-accounts list down by `distance`. */
+async function wheelList(page: Page, distance: number): Promise<void> {
+  const box = await page.getByTestId('accountOpenList').boundingBox();
+  assert.ok(box, 'the list is on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, distance);
+}
+
+/** Scrolls the list down until `testId` is drawn (the list loads its next pages on the way). */
+async function scrollUntil(page: Page, testId: string, maxWheels = 400): Promise<void> {
+  for (let i = 0; i < maxWheels; i += 1) {
+    if ((await page.getByTestId(testId).count()) > 0) return;
+    await wheelList(page, 1500);
+    await page.waitForTimeout(60);
+  }
+  assert.fail(`${testId} never came into the list`);
+}
+
+const LIST = '/zarvo-agent-web/qv/applyAccount/list';
+const REMAINDER = '/zarvo-agent-web/qv/account/remainder';
+
+describe('partner accounts tab', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+
+  it('shows the counts, finds an account by name, pages on and reveals a password', async () => {
+    const { page } = e2e;
+    const sent = recordRequests(page);
+    // A partner logs in and lands on the accounts tab with its remaining count
+    await loginAsPartner(e2e, '0911000001');
+    const card = page.getByTestId('accountRemainLine');
+    await card.filter({ hasText: '30' }).waitFor({ timeout: 15_000 });
+    assert.equal(await card.innerText(), '您好,目前您拥有剩余账号30个');
+    await page.getByTestId('accountRow_A0045').waitFor();
+    assert.equal(await page.getByTestId('accountInnerTab1').count(), 0, 'no allocation tab');
+    await page.waitForTimeout(500);
+    assert.equal(sent.filter((s) => s.path === REMAINDER).length, 1);
+    assert.equal(sent.filter((s) => s.path === LIST).length, 1, 'the list loaded once');
+
+    // It searches an account by the student's name
+    await typeInto(page, page.getByTestId('accountSearchInput'), '王宇轩45');
+    await page.getByTestId('accountQuery').click();
+    await page.getByTestId('accountRow_A0044').waitFor({ state: 'detached' });
+    assert.equal(await page.getByTestId('accountRow_A0045').count(), 1);
+    assert.equal(sent.at(-1)?.body, '{"studentName":"王宇轩45","pageNo":1,"pageSize":20}');
+
+    // Back to every account, it scrolls down to the third page
+    await page.getByTestId('accountQueryReset').click();
+    await page.getByTestId('accountRow_A0044').waitFor();
+    await scrollUntil(page, 'accountRow_A0001');
+    const pages = sent.filter((s) => s.path === LIST).map((s) => JSON.parse(s.body).pageNo);
+    assert.deepEqual(pages, [1, 1, 1, 2, 3], 'each page asked for once');
+    assert.equal(
+      await page.getByTestId('accountGroupKey').filter({ hasText: '2026-12-16' }).count(),
+      1,
+    );
+
+    // It opens the last account's detail and reveals its initial password
+    await page.getByTestId('accountRow_A0001').click();
+    const detail = page.getByTestId('accountOpenDetailPage');
+    await detail.getByTestId('accountInitName').filter({ hasText: 'voxa0001' }).waitFor();
+    const password = detail.getByTestId('accountInitPwd');
+    assert.equal(await password.innerText(), '初始密码 ：••••••');
+    await detail.getByTestId('accountPwdReveal').click();
+    assert.match(await password.innerText(), /^初始密码 ：Vx\d{6}$/);
+    assert.equal(await detail.getByTestId('detailStudentName').innerText(), '林小明1');
+    assert.equal(sent.filter((s) => s.path.endsWith('/applyAccount/get/A0001')).length, 1);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('scrolls a list of 1,000 accounts to its end without long tasks', async () => {
+    const context = await e2e.browser.newContext({
+      viewport: { width: 375, height: 812 },
+      locale: 'zh-CN',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const sent = recordRequests(page);
+    await loginAsPartner(e2e, '0911000032', page);
+    await page.getByTestId('accountRow_C1000').waitFor({ timeout: 15_000 });
+    await page.evaluate(() => {
+      const box = globalThis as unknown as { __longest: number };
+      box.__longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          box.__longest = Math.max(box.__longest, entry.duration);
+        }
+      }).observe({ type: 'longtask', buffered: false });
+    });
+    const longest = () =>
+      page.evaluate(() => (globalThis as unknown as { __longest: number }).__longest);
+    // The observer itself must see a long task: block the page once for 80 ms.
+    await page.evaluate(() => {
+      setTimeout(() => {
+        const start = performance.now();
+        while (performance.now() - start < 80) {
+          // busy on purpose
+        }
+      }, 0);
+    });
+    await page.waitForFunction(
+      () => (globalThis as unknown as { __longest: number }).__longest >= 80,
+    );
+    await page.evaluate(() => {
+      (globalThis as unknown as { __longest: number }).__longest = 0;
+    });
+    await scrollUntil(page, 'accountRow_C0001', 2000);
+    const worst = await longest();
+    console.log(`longest task while scrolling 1,000 accounts: ${Math.round(worst)} ms`);
+    const pages = sent.filter((s) => s.path === LIST).map((s) => JSON.parse(s.body).pageNo);
+    assert.deepEqual(
+      pages,
+      Array.from({ length: 50 }, (_, i) => i + 1),
+      'each page once, in order',
+    );
+    assert.ok(worst <= 200, `a task took ${Math.round(worst)} ms`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});

@@ -1,0 +1,25 @@
+import type { Sandbox } from './server';
+
+/**
+ * Test helper: logs a seeded partner in through the SMS login and the token exchange, and yields
+ * the "authorization" header value the agent service then takes.
+ */
+export async function partnerBearer(sandbox: Sandbox, phone: string): Promise<string> {
+  const get = (url: string, query: Record<string, string>) =>
+    sandbox.app.inject({ method: 'GET', url, query });
+  await get('/internal-qv-msg-web/msg/app/sms/codeSend', { phone, areaCode: '886' });
+  const login = (
+    await get('/internal-qv-member-web/member/app/verifyCodeLogin', {
+      phone,
+      verifyCode: sandbox.context.smsCode,
+      areaCode: '886',
+    })
+  ).json() as { data: { token: string } };
+  const session = login.data.token;
+  const exchange = await sandbox.app.inject({
+    method: 'POST',
+    url: '/internal-qv-marketer-web/marketer/app/jumpLogin/getToken',
+    query: { token: session, xxl_sso_sessionid: session },
+  });
+  return `Bearer ${(exchange.json() as { data: { token: string } }).data.token}`;
+}

@@ -136,13 +136,15 @@ describe('parent passbooks', () => {
     await holdReplies(e2e, PASSBOOK_PATHS.kvrList);
     await scrollUntil(page, kvr, async () => (await heldReplies(e2e, PASSBOOK_PATHS.kvrList)) > 0);
     const next = THREE_CHILDREN[1]!;
-    await page.evaluate((child) => {
-      const hook = globalThis.__voxagent!;
-      void hook.SpUtil.setString('student_id', JSON.stringify(child)).then(() =>
-        hook.eventCenter.emit(new hook.ChangeChildAccountEvent()),
-      );
-    }, next);
-    await page.waitForTimeout(300);
+    // Through the mine tab's child accounts, as a parent does.
+    await page.getByTestId('indexTab2').click();
+    await page.getByTestId('mineRowAccounts').click();
+    await page.getByTestId('childRowName1').filter({ hasText: next.studentName }).waitFor();
+    await page.getByTestId('childRow1').click();
+    await page.getByTestId('mineAccountManagerPage').waitFor({ state: 'detached' });
+    await page.getByTestId('indexTab1').click();
+    await see.getByTestId('headerStudentName').filter({ hasText: next.studentName }).waitFor();
+    assert.equal(await heldReplies(e2e, PASSBOOK_PATHS.kvrList), 1, 'page 2 is still on its way');
     assert.equal(await kvr.getByTestId('passbookKVRRow20').count(), 0, 'nothing was appended yet');
     await releaseReplies(e2e);
 

@@ -4,7 +4,6 @@ import { eventCenter } from '../foundation/core/event_center';
 import { BuildSettings, NetworkConfig } from '../foundation/network/network_config';
 import { QuorinNetClient } from '../foundation/network/quorin_net_client';
 import { SpUtil } from '../foundation/util/sp_util';
-import { ChangeChildAccountEvent } from '../parents/comm/event_list';
 import { installAppDevHook } from './app_dev_hook';
 
 /** What sandbox builds expose to the browser tests. */
@@ -13,8 +12,6 @@ export type SandboxHook = {
   eventCenter: typeof eventCenter;
   SpUtil: typeof SpUtil;
   LoginEvent: typeof LoginEvent;
-  /** Announces a child switch, after the test stored the new child under "student_id". */
-  ChangeChildAccountEvent: typeof ChangeChildAccountEvent;
   /** Opens pages by route name, as the app's pages do. */
   bridge: ZVBridge;
   NetworkConfig: typeof NetworkConfig;
@@ -37,7 +34,6 @@ export function installSandboxHook(started: Promise<unknown>): void {
     eventCenter,
     SpUtil,
     LoginEvent,
-    ChangeChildAccountEvent,
     bridge: new ZVBridge(),
     NetworkConfig,
     ready: started.then(() => undefined),

@@ -13,6 +13,7 @@ import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
+import { partnerTeamRoutes } from './partner_team';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
@@ -39,6 +40,7 @@ export const routeModules: RouteModule[] = [
   partnerGoodsRoutes,
   partnerAuthenticationRoutes,
   partnerMineRoutes,
+  partnerTeamRoutes,
   partnerSettingsRoutes,
   partnerSeeRoutes,
   coinRewardRoutes,

@@ -5,6 +5,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
+import { passbookRoutes } from './passbooks';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
 import { parentOnboardingRoutes } from './parent_onboarding';
@@ -13,6 +14,7 @@ import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
 import { partnerMailingRoutes } from './partner_mailing';
 import { partnerMineRoutes } from './partner_mine';
+import { partnerTeamRoutes } from './partner_team';
 import { partnerPasswordRoutes } from './partner_password';
 import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
@@ -31,6 +33,7 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   parentHomeRoutes,
+  passbookRoutes,
   partnerPasswordRoutes,
   accountRoutes,
   partnerRegisterRoutes,
@@ -38,6 +41,7 @@ export const routeModules: RouteModule[] = [
   partnerGoodsRoutes,
   partnerAuthenticationRoutes,
   partnerMineRoutes,
+  partnerTeamRoutes,
   partnerSettingsRoutes,
   partnerSeeRoutes,
   coinRewardRoutes,

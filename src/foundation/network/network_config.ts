@@ -14,6 +14,8 @@ export const BuildSettings = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || 'parent.zarvo.example',
   /** Host of the agent web site (agreements, study reports), online server set. */
   agentWebHost: process.env.EXPO_PUBLIC_AGENT_WEB_HOST || 'agent.zarvo.example',
+  /** Host of the app's download page, which partners share when they invite a friend. */
+  downloadHost: process.env.EXPO_PUBLIC_DOWNLOAD_HOST || 'download.zarvo.example',
   /** The client's base URL before start-up configures it; HTTPS like every real server. */
   defaultBaseUrl: process.env.EXPO_PUBLIC_DEFAULT_BASE_URL || 'https://member-agent.zarvo.example',
   /**
@@ -27,12 +29,11 @@ export const BuildSettings = {
   /** "1" in builds that always talk to the local sandbox service (the web export, the demo). */
   isSandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
   /**
-   * Where a phone build finds the sandbox when "online" is false. The defaults reach the
-   * developer machine from the Android emulator and from the iOS simulator.
+   * Where a sandbox phone build finds the sandbox service. Plain HTTP is accepted for this device
+   * only: on the Android emulator forward the port first (`adb reverse tcp:8090 tcp:8090`); any
+   * other host needs HTTPS.
    */
-  sandboxOrigin:
-    process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ||
-    (Platform.OS === 'android' ? 'http://10.0.2.2:8090' : 'http://127.0.0.1:8090'),
+  sandboxOrigin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || 'http://127.0.0.1:8090',
 } as const;
 
 /**

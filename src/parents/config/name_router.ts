@@ -1,12 +1,12 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
-import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
 import { BindAccountPage } from '../business/binding/view/bind_child_page';
 import { RegisterPage } from '../business/register/view/register_page';
 import { SettingPwdPage } from '../business/register/view/set_pwd_page';
 import { DailyReachPage } from '../business/daily_reach/view/daily_reach_page';
 import { IndexTabPage } from '../main/index_tab';
+import { PassbookKVRDetailPage } from '../main/see/view/passbook_KVR_detail_page';
 import type { ParentsRouteParams } from './route_params';
 import { MePage } from '../main/mine/me_page';
 import { MineAccountManagerPage } from '../main/mine/view/account/mine_account_manager_page';
@@ -41,7 +41,7 @@ const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['language_setting_page', () => LanguageSettingPage],
   ['change_password_page', () => ChangePasswordPage],
   ['daily_reach_page', () => DailyReachPage],
-  ['kvr_detail_page', placeholderBuilder],
+  ['kvr_detail_page', () => PassbookKVRDetailPage],
   ['set_pwd_page', () => SettingPwdPage],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],

@@ -1,6 +1,8 @@
 /** Unit and screen tests. Browser tests live in e2e/ and run under node's test runner. */
 module.exports = {
   preset: 'jest-expo',
+  // A cold run on a busy machine transforms a screen's whole import tree inside its first test.
+  testTimeout: 30000,
   setupFiles: ['<rootDir>/test/setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup_after_env.ts'],
   globalSetup: '<rootDir>/test/global_setup.js',

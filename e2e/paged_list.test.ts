@@ -32,7 +32,13 @@ describe('paged list', () => {
   it('pulls to refresh and loads the second page at the end of the list', async () => {
     const { page } = e2e;
     await openApp(e2e);
-    await page.getByTestId('demoListEntry').click();
+    // Test-only pages are linked from no screen: the sandbox build's hook opens the list by name.
+    await page.evaluate(() => {
+      const hook = globalThis.__voxagent as unknown as {
+        openRoute(name: string): Promise<unknown>;
+      };
+      void hook.openRoute('demo_list_page');
+    });
     await page.getByTestId('demoRow1').waitFor();
     assert.equal(await page.getByTestId('demoListGeneration').textContent(), '#1');
     assert.equal(await page.getByTestId('demoRow21').count(), 0);

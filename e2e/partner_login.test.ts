@@ -15,6 +15,16 @@ describe('partner login by SMS code', () => {
 
   it('logs a new partner in and back out when the session expires', async () => {
     const { page } = e2e;
+    // What the app itself writes and sends, to check that no credential leaks from it.
+    const appLog: string[] = [];
+    const foreign: string[] = [];
+    const origin = new URL(e2e.sandbox.url).origin;
+    page.on('console', (message) => appLog.push(message.text()));
+    page.on('request', (request) => {
+      if (new URL(request.url()).origin !== origin) {
+        foreign.push(`${request.url()} ${JSON.stringify(request.headers())} ${request.postData()}`);
+      }
+    });
     await page.goto(e2e.sandbox.url);
 
     // Given a first start: the login page, parent role.
@@ -34,7 +44,8 @@ describe('partner login by SMS code', () => {
     await page.getByTestId('agreementTick').click();
     await page.getByTestId('loginButton').click();
 
-    // ...then the partner lands on its home, and no credential reached the URL or the log.
+    // ...then the partner lands on its home, and no credential reached the address bar, the
+    // app's own log or another host.
     await page.getByTestId('accountPage').waitFor({ timeout: 15_000 });
     // The home's first requests (counts, opened accounts) have come back.
     await page.getByTestId('accountRow_A0045').waitFor();
@@ -43,14 +54,29 @@ describe('partner login by SMS code', () => {
     const stored = await page.evaluate(() => ({
       token: globalThis.__voxagent?.SpUtil.getToken() ?? null,
       app: globalThis.__voxagent?.SpUtil.getValue('app') ?? null,
+      session: globalThis.__voxagent?.SpUtil.getSessionId() ?? null,
     }));
     assert.match(stored.token ?? '', /^Bearer [0-9a-f]{32}$/);
     assert.equal(stored.app, 0);
-    const secret = (stored.token ?? '').slice('Bearer '.length);
-    assert.ok(e2e.serverLog.every((line) => !line.includes(secret)));
-    assert.ok(
-      e2e.serverLog.some((line) => line.includes('getToken') && line.includes('token=***')),
-    );
+    const credentials = [
+      (stored.token ?? '').slice('Bearer '.length),
+      stored.session ?? '',
+      e2e.sandbox.context.smsCode,
+    ].filter((c) => c.length >= 6);
+    assert.equal(credentials.length, 3);
+    for (const credential of credentials) {
+      assert.ok(!page.url().includes(credential), 'a credential in the address bar');
+      assert.deepEqual(
+        appLog.filter((line) => line.includes(credential)),
+        [],
+        'a credential in the app log',
+      );
+      assert.deepEqual(
+        foreign.filter((line) => line.includes(credential)),
+        [],
+        'a credential sent to another host',
+      );
+    }
 
     // When the session expires on the next request...
     await armFault(e2e, '2010');

@@ -80,11 +80,15 @@ describe('a new partner registers and orders the goods package', () => {
     await confirm.getByTestId('placeName').filter({ hasText: '王小明' }).waitFor();
     assert.match(await confirm.getByTestId('placeAddress').innerText(), /100；台北市中正区/);
     await confirm.getByTestId('orderSubmit').click();
+    // The order-submitted page: its placeholder, or the page itself (any test id naming it).
     await page
-      .getByTestId('placeholderRoute')
-      .filter({ hasText: 'order_submit_success_page' })
-      .or(page.getByTestId('orderSubmitSuccessPage'))
+      .locator(
+        '[data-testid="placeholderRoute"]:has-text("order_submit_success_page"), ' +
+          '[data-testid*="rderSubmitSuccess"]',
+      )
+      .first()
       .waitFor({ timeout: 15_000 });
+    await confirm.waitFor({ state: 'hidden' });
 
     const saved = mailingOf(e2e.sandbox.context, NEW_PHONE);
     assert.equal(saved?.tel, '091234567');

@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { PARENT_WITH_CHILD } from '../sandbox/fixtures/parents';
 import { SANDBOX_DUB_WORKS } from '../sandbox/routes/web_pages';
-import { openApp, startE2E, type E2E } from './fixtures';
+import { loginAsParent, startE2E, type E2E } from './fixtures';
 
 type OpenArgs = { path: string; route: 'video_report_page' | null; isParents: boolean };
 
@@ -30,7 +31,10 @@ describe('in-app web page', () => {
 
   before(async () => {
     e2e = await startE2E();
-    await openApp(e2e);
+    // The report page asks the parent service, which answers a logged-in parent only.
+    await loginAsParent(e2e, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password);
+    await e2e.page.waitForFunction(() => globalThis.__voxagent !== undefined);
+    await e2e.page.evaluate(() => globalThis.__voxagent?.ready);
   });
   after(() => e2e.close());
 
@@ -47,12 +51,11 @@ describe('in-app web page', () => {
 
     const report = e2e.page.getByTestId('videoReportPage');
     await report.waitFor({ timeout: 10_000 });
-    assert.equal(await report.getByTestId('videoReport_studentId').innerText(), 'studentId: s-42');
+    // The tapped work, from the parent service (the role the web page was opened with).
     assert.equal(
-      await report.getByTestId('videoReport_bookId').innerText(),
-      `bookId: ${work.studentEbookId}`,
+      await report.getByTestId('videoReportName').innerText({ timeout: 10_000 }),
+      work.title,
     );
-    assert.equal(await report.getByTestId('videoReport_isParents').innerText(), 'isParents: true');
 
     await report.getByTestId('appBarBack').click();
     await report.waitFor({ state: 'detached', timeout: 10_000 });

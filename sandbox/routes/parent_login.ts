@@ -33,7 +33,21 @@ function state(ctx: SandboxContext): ParentState {
 
 const numberKey = (areaCode: string, phone: string): string => `${areaCode} ${phone}`;
 
-function findParent(ctx: SandboxContext, areaCode: string, phone: string): ParentAccount | null {
+/** Every parent account of the run (registration and binding add to it). */
+export function parentAccounts(ctx: SandboxContext): ParentAccount[] {
+  return state(ctx).parents;
+}
+
+/** A new session for `parent`; its token is what the app sends after "Bearer ". */
+export function openParentSession(ctx: SandboxContext, parent: ParentAccount): string {
+  return newSession(ctx, parent);
+}
+
+export function findParent(
+  ctx: SandboxContext,
+  areaCode: string,
+  phone: string,
+): ParentAccount | null {
   return state(ctx).parents.find((p) => p.areaCode === areaCode && p.phone === phone) ?? null;
 }
 
@@ -55,7 +69,12 @@ export function parentOfRequest(
 }
 
 /** Takes the SMS code of a number: right only once, and only after it was sent there. */
-function useSmsCode(ctx: SandboxContext, areaCode: string, phone: string, code: unknown): boolean {
+export function takeSmsCode(
+  ctx: SandboxContext,
+  areaCode: string,
+  phone: string,
+  code: unknown,
+): boolean {
   const key = numberKey(areaCode, phone);
   if (code !== ctx.smsCode || !state(ctx).codesSent.has(key)) return false;
   state(ctx).codesSent.delete(key);
@@ -92,7 +111,7 @@ export const parentLoginRoutes: RouteModule = {
       const parent = findParent(ctx, areaCode, phone);
       if (loginType === LOGIN_TYPE.sms) {
         if (code === null) return badRequest(reply, '"code" is required');
-        if (!useSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
+        if (!takeSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
         if (!parent) return fail(1000, '该手机号尚未注册');
       } else if (loginType === LOGIN_TYPE.password) {
         if (password === null) return badRequest(reply, '"password" is required');
@@ -113,7 +132,8 @@ export const parentLoginRoutes: RouteModule = {
       if (!parent) return fail(2010, '登录已过期，请重新登录');
       const child = currentChildOf(parent);
       if (!child) return fail(1000, '暂无绑定的孩子账号');
-      return ok({ ...child });
+      // The record carries the parent account's own number, which a phone change moves.
+      return ok({ ...child, areaCode: parent.areaCode, phoneNumber: parent.phone });
     });
 
     app.post(PARENT_PATHS.updatePassword, async (request, reply) => {
@@ -126,12 +146,19 @@ export const parentLoginRoutes: RouteModule = {
       });
       if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, password, areaCode, updateType, code } = checked.body;
-      if (updateType !== 1) return badRequest(reply, '"updateType" must be 1');
+      // 1: the forgotten-password reset of the login screens; 2: the change of a logged-in parent.
+      if (updateType !== 1 && updateType !== 2) {
+        return badRequest(reply, '"updateType" must be 1 or 2');
+      }
+      const session = updateType === 2 ? parentOfRequest(ctx, request) : null;
+      if (updateType === 2 && !session) return badRequest(reply, 'updateType 2 needs a session');
       if (!isStrongPassword(password)) return fail(1000, '密码需为8位以上的字母和数字');
-      if (!useSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
+      if (!takeSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
       const parent = findParent(ctx, areaCode, phone);
       if (!parent) return fail(1000, '该手机号尚未注册');
+      if (session && session !== parent) return fail(1000, '只能修改本账号的密码');
       parent.password = password;
+      if (session) return ok(null, '密码修改成功');
       return ok(newSession(ctx, parent), '密码修改成功');
     });
   },

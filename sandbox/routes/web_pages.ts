@@ -11,6 +11,7 @@ export const WEB_SITE_PREFIX = '/web';
 export const SANDBOX_DUB_WORKS = [
   { studentEbookId: 'ebook-301', title: 'The Little Red Hen' },
   { studentEbookId: 'ebook-302', title: 'Goldilocks and the Three Bears' },
+  { studentEbookId: 'ebook-303', title: 'The Three Little Pigs' },
 ] as const;
 
 /*
@@ -79,6 +80,29 @@ const SITE_HTML = `<!doctype html>
     });
   }
 
+  // The agent web site's pages (the sandbox serves both sites here).
+  function studyReport(root, params) {
+    var studentId = params.studentID || '';
+    root.appendChild(element('h1', '学习报告', 'siteStudyReport'));
+    root.appendChild(element('p', '学生 ' + studentId, 'siteStudyStudentId'));
+    works.forEach(function (work) {
+      var button = element('button', work.title, 'siteWork-' + work.studentEbookId);
+      button.onclick = function () {
+        callNative({
+          func: 'videodetails',
+          data: { studentId: studentId, studentEbookId: work.studentEbookId },
+        });
+      };
+      root.appendChild(button);
+    });
+  }
+
+  function bookDetail(root, params) {
+    root.appendChild(element('h1', '书籍配音作品', 'siteBookDetail'));
+    root.appendChild(element('p', '学生 ' + (params.studentId || ''), 'siteBookStudentId'));
+    root.appendChild(element('p', '作品 ' + (params.studentEbookID || ''), 'siteBookEbookId'));
+  }
+
   function rankingList(root) {
     root.appendChild(element('h1', '排行榜', 'siteRankingList'));
     ['林小語', '王小美', '陳大文'].forEach(function (name, i) {
@@ -100,6 +124,8 @@ const SITE_HTML = `<!doctype html>
     root.textContent = '';
     if (route === '/listenreport') listenReport(root, query(hash));
     else if (route === '/setup') setup(root);
+    else if (route === '/abroad/studyReport/listenReport') studyReport(root, query(hash));
+    else if (route === '/abroad/bookDetail') bookDetail(root, query(hash));
     else if (route === '/rankinglist') rankingList(root);
     else root.appendChild(element('h1', '页面不存在', 'siteNotFound'));
   }

@@ -6,6 +6,7 @@ import { S } from '../l10n';
 import { DownloadStatus } from './download_status';
 import { packageFileName } from './update/package_file_name';
 import { fileInFolder } from './update/package_storage';
+import { unverifiablePackageText } from './update/update_texts';
 import { defaultUpdateServices } from './update/update_services';
 import { type DownloadStatusCallback, type UpdateServices } from './update/update_types';
 
@@ -90,6 +91,7 @@ export class UpdateManager {
         return;
       }
       const path = fileInFolder(folder, packageFileName(apkName));
+      this._removeOlderPackages(folder, path);
       const expected = expectedDigest(apkCheckCode, sha256);
       if (storage.exists(path)) {
         if (await this._matches(path, expected)) {
@@ -109,12 +111,22 @@ export class UpdateManager {
     this.cancelToken?.abort();
   }
 
+  /** Only the package of this update stays on the device. */
+  private _removeOlderPackages(folder: string, keep: string): void {
+    try {
+      this.services.storage.removeAllBut?.(folder, keep);
+    } catch (error) {
+      Logger.print(`update: cannot remove older packages: ${describe(error)}`);
+    }
+  }
+
   private _downloadApk(url: string, path: string, expected: ExpectedDigest): void {
     const { downloader } = this.services;
     this._callbackStatus(DownloadStatus.start);
+    // The download's own token, kept out of the client's shared registry: a page that cancels
+    // its requests as it goes must not stop the update under the dialog.
     const token = new AbortController();
     this.cancelToken = token;
-    downloader.addRequestHandler(url, token);
     const onReceiveProgress = (received: number, total: number) => {
       if (token.signal.aborted || this.cancelToken !== token) return;
       // The last step is followed by the digest check, not by another progress report.
@@ -122,13 +134,10 @@ export class UpdateManager {
       const fraction = total > 0 ? received / total : 0;
       this._callbackStatus(DownloadStatus.downloading, String(fraction));
     };
-    void downloader
-      .download(url, path, { signal: token.signal, onReceiveProgress })
-      .then(
-        () => this._onDownloaded(token, path, expected),
-        (error: unknown) => this._onFailed(token, error),
-      )
-      .finally(() => downloader.deleteRequestHandler(url));
+    void downloader.download(url, path, { signal: token.signal, onReceiveProgress }).then(
+      () => this._onDownloaded(token, path, expected),
+      (error: unknown) => this._onFailed(token, error),
+    );
   }
 
   private async _onDownloaded(
@@ -146,13 +155,21 @@ export class UpdateManager {
     }
     if (token.signal.aborted) return;
     if (!matches) {
-      Logger.print(`update: the downloaded package does not match its ${expected.algorithm}`);
+      const canVerify = expected.value !== '';
+      Logger.print(
+        canVerify
+          ? `update: the downloaded package does not match its ${expected.algorithm}`
+          : 'update: the package came without a check code and cannot be verified',
+      );
       try {
         storage.remove(path);
       } catch (error) {
         Logger.print(`update: cannot delete the package: ${describe(error)}`);
       }
-      this._callbackStatus(DownloadStatus.error, S.of().download_network_error);
+      this._callbackStatus(
+        DownloadStatus.error,
+        canVerify ? S.of().download_network_error : unverifiablePackageText(),
+      );
       return;
     }
     this._callbackStatus(DownloadStatus.done, S.of().download_success);

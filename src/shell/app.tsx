@@ -7,7 +7,6 @@ import { BottomSheetHost } from '../components/widgets/bottom_sheet';
 import { App as AppWidget, type RouteTable as WidgetRoutes } from '../foundation/base/app';
 import { BuildSettings } from '../foundation/network/network_config';
 import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
-import { SandboxDemoEntry } from '../foundation/widgets/demo/sandbox_demo_entry';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
 import type { AppRouteName } from './config/route_params';
@@ -18,7 +17,10 @@ import { NavTestPage } from './test_pages/nav_test_page';
 
 const delegates = [S.delegate];
 
-/** Pages that only sandbox builds carry, beside the route table, for the browser tests. */
+/**
+ * Pages that only sandbox builds carry, beside the route table, for the browser tests. No screen
+ * links to them: the tests open them by name through `globalThis.__voxagent.openRoute`.
+ */
 const SANDBOX_PAGES: WidgetRoutes = {
   nav_test_page: NavTestPage,
   nav_test_detail_page: NavTestDetailPage,
@@ -57,7 +59,6 @@ export function App({ global, routers, initRouter }: AppProps): React.JSX.Elemen
           delegates={delegates}
           startCallBack={appUpdate}
         >
-          {BuildSettings.isSandbox ? <SandboxDemoEntry /> : null}
           <BottomSheetHost />
         </AppWidget>
       </GlobalContext.Provider>

@@ -50,6 +50,13 @@ export class Directory {
     if (faults.documentUnusable) throw new Error('read-only file system');
     folders.add(this.uri);
   }
+  /** The files right inside the folder. */
+  list(): File[] {
+    const prefix = `${this.uri}/`;
+    return [...files.keys()]
+      .filter((uri) => uri.startsWith(prefix) && !uri.slice(prefix.length).includes('/'))
+      .map((uri) => new File(uri));
+  }
 }
 
 export const Paths = {

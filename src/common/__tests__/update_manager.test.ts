@@ -1,11 +1,13 @@
 import { createHash } from 'node:crypto';
 
+import { QuorinNetClient } from '../../foundation/network/quorin_net_client';
 import { Logger } from '../../foundation/util/logger';
 import { S } from '../../l10n';
 import { DownloadStatus } from '../download_status';
 import { UpdateManager, type PackageDownloader } from '../update_manager';
 import { packageFileName } from '../update/package_file_name';
 import { appPackageStorage } from '../update/package_storage';
+import { UNVERIFIABLE_PACKAGE } from '../update/update_texts';
 import { faults, files, resetFileSystem, writeFile } from './fake_file_system';
 
 jest.mock('expo-file-system', () => jest.requireActual('./fake_file_system'));
@@ -37,9 +39,11 @@ type PendingDownload = {
   fail: (error: Error) => void;
 };
 
+/** The app-wide client's own cancel registry, as pages use it. */
+const client = new QuorinNetClient();
+
 function fakeDownloader() {
   const pending: PendingDownload[] = [];
-  const registered = new Map<string, AbortController>();
   const downloader: PackageDownloader = {
     download: jest.fn(
       (url: string, path: string, options: Parameters<PackageDownloader['download']>[2]) =>
@@ -59,16 +63,14 @@ function fakeDownloader() {
           });
         }),
     ),
-    addRequestHandler: (uri, token) => {
-      if (!registered.has(uri)) registered.set(uri, token);
-    },
-    deleteRequestHandler: (uri) => registered.delete(uri),
+    addRequestHandler: (uri, token) => client.addRequestHandler(uri, token),
+    deleteRequestHandler: (uri) => client.deleteRequestHandler(uri),
   };
-  return { downloader, pending, registered };
+  return { downloader, pending };
 }
 
 function setup(platform = 'android') {
-  const { downloader, pending, registered } = fakeDownloader();
+  const { downloader, pending } = fakeDownloader();
   const installer = { install: jest.fn(async (_uri: string) => undefined) };
   const reports: [DownloadStatus, string][] = [];
   const manager = new UpdateManager({
@@ -82,7 +84,7 @@ function setup(platform = 'android') {
       sha256: extra.sha256,
       downloadStatusCallback: (status, message) => reports.push([status, message]),
     });
-  return { manager, update, reports, pending, registered, installer, downloader };
+  return { manager, update, reports, pending, installer, downloader };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -123,9 +125,8 @@ describe('UpdateManager', () => {
   });
 
   it('reports progress, then done once the file checks out, then installs it', async () => {
-    const { manager, update, reports, pending, installer, registered } = setup();
+    const { manager, update, reports, pending, installer } = setup();
     await update(md5Of(PACKAGE));
-    expect(registered.has(URL)).toBe(true);
 
     pending[0].progress(25, 100);
     pending[0].progress(100, 100);
@@ -139,7 +140,6 @@ describe('UpdateManager', () => {
     ]);
     expect(manager.downloadStatus).toBe(DownloadStatus.done);
     expect(installer.install).toHaveBeenCalledWith(PATH);
-    expect(registered.size).toBe(0);
   });
 
   it('completes a download of unknown length on the download result itself', async () => {
@@ -207,9 +207,47 @@ describe('UpdateManager', () => {
     expect(first.reports.at(-1)).toEqual([DownloadStatus.downloading, '0.1']);
     expect(first.manager.downloadStatus).toBe(DownloadStatus.downloading);
     expect(first.installer.install).not.toHaveBeenCalled();
-    expect(first.registered.size).toBe(0);
     // Another manager's download of the same address is not touched.
     expect(second.reports.at(-1)).toEqual([DownloadStatus.done, S.of().download_success]);
+  });
+
+  it('keeps downloading when a page cancels every request of the shared client', async () => {
+    const { update, reports, pending, installer } = setup();
+    await update(md5Of(PACKAGE));
+    pending[0].progress(10, 100);
+
+    // What a page does as it goes away.
+    client.cancelRequestAll();
+    pending[0].progress(50, 100);
+    pending[0].finish(PACKAGE);
+    await settle();
+
+    expect(reports.slice(-2)).toEqual([
+      [DownloadStatus.downloading, '0.5'],
+      [DownloadStatus.done, S.of().download_success],
+    ]);
+    expect(installer.install).toHaveBeenCalledWith(PATH);
+  });
+
+  it('keeps only the package it installs: older packages and partial files go', async () => {
+    const older = `${FOLDER}/voxagent-2.0.9.apk`;
+    writeFile(older, 'package bytes v2.0.9');
+    writeFile(`${FOLDER}/voxagent-2.1.0-partial.apk`, 'half');
+    writeFile(PATH, PACKAGE);
+    const { update, installer } = setup();
+    await update(md5Of(PACKAGE));
+    expect(installer.install).toHaveBeenCalledWith(PATH);
+    expect([...files.keys()]).toEqual([PATH]);
+  });
+
+  it('says that a package without a check code cannot be verified, and installs nothing', async () => {
+    const { update, reports, pending, installer } = setup();
+    await update('');
+    pending[0].finish(PACKAGE);
+    await settle();
+    expect(reports.at(-1)).toEqual([DownloadStatus.error, UNVERIFIABLE_PACKAGE.zh]);
+    expect(files.has(PATH)).toBe(false);
+    expect(installer.install).not.toHaveBeenCalled();
   });
 
   it('starts no second download while one is under way', async () => {

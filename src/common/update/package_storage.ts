@@ -11,6 +11,8 @@ export type PackageStorage = {
   /** Hexadecimal SHA-256 of the file's bytes. */
   sha256(uri: string): Promise<string>;
   remove(uri: string): void;
+  /** Removes every file of the folder but `keepUri` (older packages, partial downloads). */
+  removeAllBut?(folderUri: string, keepUri: string): void;
 };
 
 const UPDATE_FOLDER = 'updates';
@@ -43,6 +45,11 @@ export const appPackageStorage: PackageStorage = {
   remove(uri) {
     const file = new File(uri);
     if (file.exists) file.delete();
+  },
+  removeAllBut(folderUri, keepUri) {
+    for (const entry of new Directory(folderUri).list()) {
+      if (entry instanceof File && entry.uri !== keepUri) entry.delete();
+    }
   },
 };
 

@@ -14,9 +14,12 @@ export type PackageDownloader = {
       signal?: AbortSignal;
     },
   ): Promise<unknown>;
-  /** Lets the client's "cancel everything" reach this download too. */
-  addRequestHandler(uri: string, token: AbortController): void;
-  deleteRequestHandler(uri: string): void;
+  /**
+   * The client's shared cancel registry. The updater does not use it: its download is its own,
+   * stopped only by its own cancel, never by a page cancelling its requests.
+   */
+  addRequestHandler?(uri: string, token: AbortController): void;
+  deleteRequestHandler?(uri: string): void;
 };
 
 export type UpdateServices = {

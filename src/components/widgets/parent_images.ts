@@ -4,8 +4,8 @@ import userNormalIcon from '../../parents/assets/images/user_normal_icon.png';
 import videoPause from '../../parents/assets/images/video_pause.png';
 import videoPlay from '../../parents/assets/images/video_play.png';
 
-/** Pictures of the parent side that the shared components show. */
-export const ParentImages = {
+/** Pictures of the parent side that the shared components show (the parent screens have their own `ParentImages`). */
+export const ComponentImages = {
   coinAward,
   thumbUp,
   userNormalIcon,

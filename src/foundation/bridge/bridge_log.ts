@@ -1,3 +1,4 @@
+import { AppUtil } from '../util/app_util';
 import { redactValue } from '../util/log_redaction';
 
 export type BridgeLogSink = (line: string) => void;
@@ -19,7 +20,9 @@ export function bridgeText(value: unknown): string {
   }
 }
 
+/** A trace of the bridge's calls: debug builds only, release builds write none. */
 export function bridgeLog(line: string): void {
+  if (AppUtil.isRelease()) return;
   sink(line);
 }
 

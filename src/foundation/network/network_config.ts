@@ -14,8 +14,18 @@ export const BuildSettings = {
   webHost: process.env.EXPO_PUBLIC_WEB_HOST || 'parent.zarvo.example',
   /** Host of the agent web site (agreements, study reports), online server set. */
   agentWebHost: process.env.EXPO_PUBLIC_AGENT_WEB_HOST || 'agent.zarvo.example',
+  /** Host of the app's download page, which partners share when they invite a friend. */
+  downloadHost: process.env.EXPO_PUBLIC_DOWNLOAD_HOST || 'download.zarvo.example',
   /** The client's base URL before start-up configures it; HTTPS like every real server. */
   defaultBaseUrl: process.env.EXPO_PUBLIC_DEFAULT_BASE_URL || 'https://member-agent.zarvo.example',
+  /**
+   * Hosts the photo uploads may post to, comma-separated: a name matches itself, a name starting
+   * with "." any host below it. The upload address comes from a server reply, so it is checked.
+   */
+  ossUploadHosts: (process.env.EXPO_PUBLIC_OSS_UPLOAD_HOSTS || '.aliyuncs.com')
+    .split(',')
+    .map((host: string) => host.trim().toLowerCase())
+    .filter((host: string) => host !== ''),
   /** "1" in builds that always talk to the local sandbox service (the web export, the demo). */
   isSandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
   /**

@@ -4,6 +4,7 @@ import { ChangeLocale, LoginEvent, LoginEventValue } from '../comm/events';
 import { AppContext } from '../core/app_context';
 import { eventCenter } from '../core/event_center';
 import { Logger } from '../util/logger';
+import { debugLog } from '../widgets/debug_log';
 import { SpUtil } from '../util/sp_util';
 import { NetworkConfig } from './network_config';
 import { platformWebCookieJar, type WebCookie, type WebCookieJar } from './web_cookie_jar';
@@ -80,8 +81,9 @@ export class WebCookieStore {
     ];
     await WebCookieStore._addCookies(cookies);
     const [token] = cookies;
+    // A trace for debugging the web pages; release builds say nothing about cookies.
     if (token) {
-      Logger.print(
+      debugLog(
         `cookie ${token.name} set for domain "${token.domain}" until ${token.expires.toISOString()}`,
       );
     }

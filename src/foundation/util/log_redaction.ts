@@ -1,9 +1,10 @@
 /**
  * Removes credential values before anything reaches the log: bearer tokens, session ids, cookies,
- * password fields. Keys are matched case-insensitively, in objects, query strings and URLs.
+ * password fields, identity-card and bank-card numbers, object-storage upload credentials. Keys
+ * are matched case-insensitively, in objects, query strings and URLs.
  */
 const SECRET_KEY =
-  /^(authorization|token|appendtoken|sessionid|session_id|xxl_sso_sessionid|cookie|set-cookie|tokensign|.*password.*|.*pwd.*|.*secret.*|.*signature.*|accesskey.*|securitytoken)$/i;
+  /^(authorization|token|appendtoken|sessionid|session_id|xxl_sso_sessionid|cookie|set-cookie|tokensign|.*password.*|.*pwd.*|.*secret.*|.*signature.*|accesskey.*|securitytoken|idcard|bankcard|accessid|ossaccesskeyid|policy|policybase64|callback)$/i;
 
 export const REDACTED = '***';
 

@@ -23,6 +23,7 @@ export class NetworkUtil {
   }
 
   init(): void {
+    configureProbe();
     void this._initConnectivity();
     this._unsubscribe?.();
     this._unsubscribe = NetInfo.addEventListener((result) => {
@@ -53,6 +54,15 @@ export class NetworkUtil {
   private async _updateConnectionStatus(result: NetInfoState | null): Promise<void> {
     this.state = stateOf(result, this.state);
   }
+}
+
+/**
+ * The platforms report connectivity themselves (Android and iOS natively, browsers through
+ * navigator.onLine): the library's own reachability probe, a request to the page's origin every
+ * minute that fails wherever nothing answers it, is turned off.
+ */
+export function configureProbe(): void {
+  NetInfo.configure({ useNativeReachability: true, reachabilityShouldRun: () => false });
 }
 
 /**

@@ -39,11 +39,21 @@ export class SpUtil {
       const parsed = decode(raw);
       if (parsed !== null) values.set(storageKey.slice(PLAIN_PREFIX.length), parsed);
     }
+    let unreadable = 0;
     for (const key of SECRET_KEYS) {
-      const secret = await secrets.get(key);
-      if (secret !== null) values.set(key, secret);
+      try {
+        const secret = await secrets.get(key);
+        if (secret !== null) values.set(key, secret);
+      } catch {
+        // Logged by name only: the error text of a secure store may carry what it holds.
+        Logger.print(`SpUtil: the stored "${key}" cannot be read and is dropped`);
+        unreadable += 1;
+      }
     }
     SpUtil._sp = { values, secrets };
+    // A session missing one of its secrets is no session: the app starts logged out, and the
+    // unreadable entries are removed (in the background) so the next start reads cleanly.
+    if (unreadable > 0) SpUtil.clearUserAll();
   }
 
   /** Whether `init` has opened the store (reads before it give null and a log line). */

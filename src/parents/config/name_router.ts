@@ -4,25 +4,38 @@ import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
 import { IndexTabPage } from '../main/index_tab';
 import type { ParentsRouteParams } from './route_params';
+import { MePage } from '../main/mine/me_page';
+import { MineAccountManagerPage } from '../main/mine/view/account/mine_account_manager_page';
+import { ConnectUsPage } from '../main/mine/view/me/connect_us_page';
+import { ChangePasswordPage } from '../main/mine/view/setting/change_password_page';
+import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_first_page';
+import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
+import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
+import { MineSetting } from '../main/mine/view/setting/mine_setting_page';
+import { UploadChildIconPage } from '../main/mine/view/upload/upload_child_icon_page';
+import {
+  UploadChildCoverDetailPage,
+  UploadChildIconDetailPage,
+} from '../main/mine/view/upload/upload_photo_detail_page';
 
 type ParentsRouteName = keyof (ParentsRouteParams & SharedRouteParams);
 
 /** The parent's routes in registration order; pages still to come are placeholders. */
 const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['home_page', () => IndexTabPage],
-  ['me_page', placeholderBuilder],
-  ['upload_child_icon_page', placeholderBuilder],
-  ['upload_child_icon_detail_page', placeholderBuilder],
-  ['upload_child_cover_detail_page', placeholderBuilder],
-  ['mine_account_manager_page', placeholderBuilder],
+  ['me_page', () => MePage],
+  ['upload_child_icon_page', () => UploadChildIconPage],
+  ['upload_child_icon_detail_page', () => UploadChildIconDetailPage],
+  ['upload_child_cover_detail_page', () => UploadChildCoverDetailPage],
+  ['mine_account_manager_page', () => MineAccountManagerPage],
   ['register_page', placeholderBuilder],
   ['bind_page', placeholderBuilder],
-  ['connect_us_page', placeholderBuilder],
-  ['mine_setting_page', placeholderBuilder],
-  ['change_phone_first_page', placeholderBuilder],
-  ['change_phone_second_page', placeholderBuilder],
-  ['language_setting_page', placeholderBuilder],
-  ['change_password_page', placeholderBuilder],
+  ['connect_us_page', () => ConnectUsPage],
+  ['mine_setting_page', () => MineSetting],
+  ['change_phone_first_page', () => ChangePhoneFirstPage],
+  ['change_phone_second_page', () => ChangePhoneSecondPage],
+  ['language_setting_page', () => LanguageSettingPage],
+  ['change_password_page', () => ChangePasswordPage],
   ['daily_reach_page', placeholderBuilder],
   ['kvr_detail_page', placeholderBuilder],
   ['set_pwd_page', placeholderBuilder],

@@ -16,9 +16,13 @@ export type PartnerRouteParams = {
   account_allocation_page: undefined;
   account_allocation_detail_page: undefined;
   my_team_page: undefined;
-  my_create_facilitator_page: { agentId: string; currentTeam?: string };
-  /** The creation's reply record. */
-  create_facilitator_success_page: RecordArg;
+  /** The team the facilitator joins: its name, and its agent's id (null at the top level). */
+  my_create_facilitator_page: { currentTeam: string; agentId: string | null };
+  /**
+   * The key of the creation's reply in the in-memory hand-over: the new account's password stays
+   * out of the navigation state and the URL.
+   */
+  create_facilitator_success_page: { handoverId: string };
   facilitator_info_page: { agent: RecordArg; agentTeam: string };
   partner_mine_setting_page: undefined;
   partner_change_phone_first_page: undefined;

@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { Platform } from 'react-native';
 
 import buildConfig from '../../../assets/file/build.json';
 import { PageBridge } from '../../foundation/bridge/page_bridge';
@@ -45,8 +46,12 @@ export class AppEnv {
     await SpUtil.init();
   }
 
-  /** Portrait only, either way up; the platform's answer is not awaited. */
+  /**
+   * Portrait only, either way up; the platform's answer is not awaited. Browsers lock the
+   * orientation of full-screen pages only, so the web build does not ask.
+   */
   static async lockScreenDirection(): Promise<void> {
+    if (Platform.OS === 'web') return;
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
       (error: unknown) => Logger.print(`orientation lock: ${String(error)}`),
     );

@@ -1,4 +1,4 @@
-import { VideoReportPlaceholderPage } from '../../components/video_report/video_report_placeholder_page';
+import { VideoReportPage } from '../../components/widgets/video_report/view/video_report_page';
 import { VoxAgentWebPage } from '../../foundation/widgets/web/vox_agent_web_page';
 import { VoxAgentWebPluginPage } from '../../foundation/widgets/web/vox_agent_web_plugin_page';
 import type { PageBuilder } from './route_table';
@@ -8,5 +8,5 @@ import type { SharedRouteParams } from './shared_route_params';
 export const SHARED_PAGES: Readonly<Record<keyof SharedRouteParams, PageBuilder>> = {
   web_view_page: () => VoxAgentWebPage,
   web_view_plugin_page: () => VoxAgentWebPluginPage,
-  video_report_page: () => VideoReportPlaceholderPage,
+  video_report_page: () => VideoReportPage,
 };

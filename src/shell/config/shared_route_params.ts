@@ -1,4 +1,4 @@
-import type { VideoReportArgs } from '../../components/video_report/video_report_args';
+import type { VideoReportArgs } from '../../components/widgets/video_report/video_report_args';
 import type { WebParams } from '../../foundation/widgets/web/web_params';
 import type { WebPluginParams } from '../../foundation/widgets/web/web_plugin_params';
 

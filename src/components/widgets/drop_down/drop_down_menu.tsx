@@ -1,7 +1,7 @@
-import React, { useEffect, useReducer } from 'react';
+import React, { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ChangeNotifier } from './change_notifier';
+import { ChangeNotifier, useNotifier } from '../change_notifier';
 
 /** Which menu is current, whether it is shown, and how far below the area's top it opens. */
 export class DropDownMenuController extends ChangeNotifier {
@@ -39,15 +39,6 @@ export type DropDownMenuProps = {
   dropDownMenuChanging?: (isShow: boolean, index: number) => void;
   dropDownMenuChanged?: (isShow: boolean, index: number) => void;
 };
-
-/** Redraws the caller on every notification of `notifier`. */
-export function useNotifier(notifier: ChangeNotifier): void {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
-    notifier.addListener(redraw);
-    return () => notifier.removeListener(redraw);
-  }, [notifier]);
-}
 
 /**
  * The drop-down layer, placed over its owner's content: the current menu's panel at the

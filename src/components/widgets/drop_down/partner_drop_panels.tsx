@@ -5,7 +5,7 @@ import { Text } from '../../../foundation/widgets/app_text';
 import { Toast } from '../../../foundation/util/toast';
 import { S, useS } from '../../../l10n';
 import { useValues } from '../../../theme/theme_provider';
-import { useNotifier } from './drop_down_menu';
+import { useNotifier } from '../change_notifier';
 import type { PartnerDropDownController } from './partner_drop_down_controller';
 import { SelectType } from './select_type';
 

@@ -1,5 +1,6 @@
 import { ChangeLocale, LoginEvent } from '../../comm/events';
 import { eventCenter } from '../../core/event_center';
+import { AppUtil } from '../../util/app_util';
 import { Logger } from '../../util/logger';
 import { SpUtil } from '../../util/sp_util';
 import { NetworkConfig } from '../network_config';
@@ -57,6 +58,16 @@ describe('WebCookieStore', () => {
     const log = lines.join('\n');
     expect(log).toContain('TokenSign');
     expect(log).not.toContain('abc.def');
+  });
+
+  it('says nothing about cookies in a release build', async () => {
+    const release = jest.spyOn(AppUtil, 'isRelease').mockReturnValue(true);
+    await SpUtil.setToken('abc.def');
+    eventCenter.emit(new LoginEvent(0));
+    await settle();
+    release.mockRestore();
+    expect(writes).toHaveLength(1);
+    expect(lines.filter((l) => /cookie|TokenSign/i.test(l))).toEqual([]);
   });
 
   it('writes an empty token when none is stored', async () => {

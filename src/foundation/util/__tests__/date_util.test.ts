@@ -9,7 +9,6 @@ describe('DateUtil.formatDate', () => {
     [null, '2021-03-07 09:05:02'],
     ['', '2021-03-07 09:05:02'],
     ['yy/M/d', '21/3/7'],
-    ['HH:mm:ss.SSS', '09:05:02.004'],
     ['H:m:s.S', '9:5:2.4'],
     ['yyyy年MM月dd日', '2021年03月07日'],
   ])('with %p gives %p', (format, expected) => {
@@ -17,11 +16,15 @@ describe('DateUtil.formatDate', () => {
   });
 
   it.each([
+    [date, 'HH:mm:ss.SSS', '09:05:02.004'],
     [new Date(2021, 11, 31, 23, 59, 59, 123), 'yyyy-MM-dd HH:mm:ss.SSS', '2021-12-31 23:59:59.123'],
     [new Date(2021, 0, 1, 0, 0, 0, 45), 'SSS', '045'],
-  ])('pads %p in %p as %p', (value, format, expected) => {
-    expect(DateUtil.formatDate(value, format)).toBe(expected);
-  });
+  ])(
+    'on purpose writes "SSS" as three digits (not the two of the doubled-mark rule): %p in %p is %p',
+    (value, format, expected) => {
+      expect(DateUtil.formatDate(value, format)).toBe(expected);
+    },
+  );
 
   it('reads local fields, not UTC ones (tests run in Asia/Taipei)', () => {
     // 07:30 in Taipei is the evening before in UTC.

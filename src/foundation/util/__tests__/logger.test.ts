@@ -26,6 +26,10 @@ describe('log redaction', () => {
     ],
     ['/x?newPassword=p1', `/x?newPassword=${REDACTED}`],
     ['plain text', 'plain text'],
+    [
+      '/verified?userName=Li&idCard=A123456789&bankCard=8221&email=a',
+      `/verified?userName=Li&idCard=${REDACTED}&bankCard=${REDACTED}&email=a`,
+    ],
   ])('masks secrets in %p', (input, output) => {
     expect(redactUrl(input)).toBe(output);
   });
@@ -36,11 +40,19 @@ describe('log redaction', () => {
         Authorization: 'Bearer x',
         body: { phone: '1', password: 'p' },
         list: [{ token: 't' }],
+        upload: { accessId: 'a', policyBase64: 'p', signature: 's', callback: 'c', filename: 'f' },
       }),
     ).toEqual({
       Authorization: REDACTED,
       body: { phone: '1', password: REDACTED },
       list: [{ token: REDACTED }],
+      upload: {
+        accessId: REDACTED,
+        policyBase64: REDACTED,
+        signature: REDACTED,
+        callback: REDACTED,
+        filename: 'f',
+      },
     });
   });
 });

@@ -19,6 +19,23 @@ describe('NetworkUtil', () => {
     expect(stateOf(state(type, connected), null)).toBe(expected);
   });
 
+  it('turns off the reachability probe before its first query, so no probe request can fail', () => {
+    const configure = jest.mocked(NetInfo.configure);
+    configure.mockClear();
+    const fetch = jest.mocked(NetInfo.fetch);
+    const order: string[] = [];
+    configure.mockImplementation(() => void order.push('configure'));
+    fetch.mockImplementation(() => {
+      order.push('fetch');
+      return new Promise(() => undefined);
+    });
+    new NetworkUtil().init();
+    const options = configure.mock.calls[0]?.[0] ?? {};
+    expect(options.reachabilityShouldRun?.()).toBe(false);
+    expect(order).toEqual(['configure', 'fetch']);
+    fetch.mockReset();
+  });
+
   it('keeps the state for a result the platform cannot tell yet', () => {
     expect(stateOf(state('unknown', null), 'mobile')).toBe('mobile');
     expect(stateOf(state('unknown', null), null)).toBeNull();

@@ -64,7 +64,7 @@ describe('SpUtil', () => {
     expect(SpUtil.getAppendToken()).toBe('raw');
   });
 
-  it('clearUserAll empties the session at once and keeps role and language', async () => {
+  it('clearUserAll empties the session at once and keeps role and language; on purpose it also removes "appendtoken", so the last user\'s credential rides on no later request', async () => {
     await SpUtil.init(secrets);
     await SpUtil.setToken('t');
     await SpUtil.setAppendToken('a');
@@ -79,6 +79,34 @@ describe('SpUtil', () => {
     }
     expect(SpUtil.getValue('app')).toBe(0);
     expect(SpUtil.getString('lang_key')).toBe('zh');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(secrets.items.size).toBe(0);
+  });
+
+  it('drops a secret it cannot read, without its value, and starts logged out', async () => {
+    await SpUtil.init(secrets);
+    await SpUtil.setToken('t0ken');
+    await SpUtil.setSessionId('s3ss');
+    await SpUtil.setUser('{"id":1}');
+    await SpUtil.setInt('app', 0);
+    SpUtil.reset();
+    const broken: SecretStore = {
+      ...secrets,
+      get: async (k) => {
+        if (k === 'sessionid') throw new Error('keychain item s3ss unreadable');
+        return secrets.get(k);
+      },
+    };
+    await expect(SpUtil.init(broken)).resolves.toBeUndefined();
+    expect([SpUtil.getToken(), SpUtil.getSessionId(), SpUtil.getUser()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    expect(SpUtil.getValue('app')).toBe(0);
+    expect(lines.join('\n')).toContain('"sessionid" cannot be read');
+    expect(lines.join('\n')).not.toMatch(/t0ken|s3ss/);
+    // The leftovers are removed, so the next start reads a clean store.
     await new Promise((r) => setTimeout(r, 0));
     expect(secrets.items.size).toBe(0);
   });

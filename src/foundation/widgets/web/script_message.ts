@@ -1,4 +1,4 @@
-import type { VideoReportArgs } from '../../../components/video_report/video_report_args';
+import type { VideoReportArgs } from '../../../components/widgets/video_report/video_report_args';
 import type { WebPluginParams } from './web_plugin_params';
 
 export type ScriptMessage =

@@ -46,7 +46,7 @@ describe('parent IndexTabPage', () => {
     expect(parent).toEqual([1, 2, 0]);
     expect(partner).toEqual([]);
     expect(screen.getByTestId('seePageStandIn', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('parentMineTab', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('mePage', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('announces nothing at start', async () => {

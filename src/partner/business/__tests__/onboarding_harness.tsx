@@ -4,6 +4,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { BottomSheetHost } from '../../../components/widgets/bottom_sheet';
 import { GlobalNavigator } from '../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../foundation/bridge/global_navigator_container';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
@@ -93,6 +94,7 @@ export async function renderPages(
           ))}
         </Stack.Navigator>
       </GlobalNavigatorContainer>
+      <BottomSheetHost />
     </OverlayHost>,
   );
   await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));

@@ -29,11 +29,26 @@ describe('first route', () => {
     ['no token, no role', 'login_page', null, null],
     ['a token and the partner role', 'index_page', 'abc', 0],
     ['a token and the parent role', 'home_page', 'abc', 1],
-    ['a token and no role', 'home_page', 'abc', null],
   ])('with %s opens %s', async (_name, expected, token, app) => {
     if (token) await SpUtil.setToken(token);
     if (app !== null) await SpUtil.setInt('app', app);
     expect(firstRoute()).toBe(expected);
+  });
+
+  it('counts a token without its role (left by a reinstall) as no session, and clears it', async () => {
+    await SpUtil.setToken('abc');
+    await SpUtil.setSessionId('s1');
+    await SpUtil.setUser('{"userId":1}');
+    expect(firstRoute()).toBe('login_page');
+    expect([SpUtil.getToken(), SpUtil.getSessionId(), SpUtil.getUser()]).toEqual([
+      null,
+      null,
+      null,
+    ]);
+    // The next start agrees.
+    SpUtil.reset();
+    await SpUtil.init();
+    expect(firstRoute()).toBe('login_page');
   });
 
   it('counts a role stored as text as the parent role', async () => {

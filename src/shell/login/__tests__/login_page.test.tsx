@@ -205,6 +205,32 @@ describe('partner SMS form', () => {
     expect(stack()).toEqual([['login_page', null]]);
     expect(screen.getByTestId('codeInput')).toHaveProp('value', '246810');
   });
+  it('sends nothing on a second login tap while the first login runs', async () => {
+    let answer: (body: unknown) => void = () => undefined;
+    const pending = new Promise((resolve) => (answer = resolve));
+    const calls = serve({ ...loggedIn('1'), [P.verifyCodeLogin]: pending });
+    await renderLogin();
+    await fillAndLogin();
+    // The HUD may have given up by now: the button takes the tap again.
+    ProgressHUD.hiddenHUD();
+    fireEvent.press(screen.getByTestId('loginButton'));
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await act(async () => {
+      answer({ error_code: '1', message: 'm', data: { token: 'internal' } });
+    });
+    await waitFor(() => expect(stack()).toEqual([['index_page', null]]));
+    expect(calls.filter((c) => c.path === P.verifyCodeLogin)).toHaveLength(1);
+    expect(calls.filter((c) => c.path === P.tokenExchange)).toHaveLength(1);
+  });
+
+  it('opens the partner home even when the role cannot be stored, with no unhandled failure', async () => {
+    serve(loggedIn('1'));
+    const setInt = jest.spyOn(SpUtil, 'setInt').mockRejectedValue(new Error('disk full'));
+    await renderLogin();
+    await fillAndLogin();
+    await waitFor(() => expect(stack()).toEqual([['index_page', null]]));
+    expect(setInt).toHaveBeenCalledWith('app', 0);
+  });
 });
 
 describe('partner password form', () => {

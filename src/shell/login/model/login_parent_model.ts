@@ -2,7 +2,7 @@ import { BaseModel } from '../../../foundation/base/base_model';
 import { isJsonObject } from '../../../foundation/util/json_reader';
 import type { NetDataResult } from '../../../foundation/network/net_data_result';
 import { QuorinNetClient } from '../../../foundation/network/quorin_net_client';
-import { Logger } from '../../../foundation/util/logger';
+import { awaitStoreWrite } from '../store_writes';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import type { ParentForgetPwdBean } from '../bean/forget_pwd_bean';
 import type { LoginCommBean } from '../bean/login_comm_bean';
@@ -64,9 +64,8 @@ export class LoginParentModel extends BaseModel {
       options: token ? { headers: { authorization: `Bearer ${token}` } } : undefined,
     });
     if (result?.success && result.data) {
-      SpUtil.setString(STUDENT_KEY, JSON.stringify(result.data)).catch((error: unknown) =>
-        Logger.print(`storing the child record failed: ${String(error)}`),
-      );
+      const child = JSON.stringify(result.data);
+      await awaitStoreWrite('the child record', () => SpUtil.setString(STUDENT_KEY, child));
     }
     return result;
   }

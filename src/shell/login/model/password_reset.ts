@@ -4,11 +4,12 @@ import { Logger } from '../../../foundation/util/logger';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
 
-/** The reset reply's data: a session token as text, or nothing. */
+/**
+ * The reset reply's data: a session token as text, or nothing. The token is not kept, so data of
+ * another kind does not undo a reset the server accepted: it reads as nothing.
+ */
 function readOptionalText(data: unknown): string | null {
-  if (data === null || data === undefined) return null;
-  if (typeof data !== 'string') throw new Error('"data" must be text');
-  return data;
+  return typeof data === 'string' ? data : null;
 }
 
 /**

@@ -125,13 +125,16 @@ export function PhoneField({
 export function PasswordField({
   value,
   onChangeText,
-  keyboardTypeWhileHidden = 'visible-password',
+  keyboardTypeWhileHidden = 'default',
   testID,
   eyeTestID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
-  /** The keyboard while the password is hidden; a shown password always gets 'visible-password'. */
+  /**
+   * The keyboard while the password is hidden. Never 'visible-password': on Android that type
+   * overrides the password input type and shows the text. A shown password gets it.
+   */
   keyboardTypeWhileHidden?: KeyboardTypeOptions;
   testID: string;
   eyeTestID: string;

@@ -12,6 +12,7 @@ import { APP_ROLE, APP_ROLE_KEY } from '../../comm/first_route';
 import { AgreementPages, agreementParams } from '../agreement_links';
 import { LoginSmsBean, ObtainCodeBean } from '../bean/login_request';
 import { partnerLoginRoute } from '../partner_login_route';
+import { awaitStoreWrite } from '../store_writes';
 import { LoginPartnerViewModel } from '../viewmodel/login_partner_view_model';
 import { AgreementLine, formStyles, LoginButton, LoginHeader, LoginLink } from './login_form_parts';
 import { PhoneField, SmsCodeField } from './login_form_fields';
@@ -26,7 +27,7 @@ async function routePartner(bridge: PageBridge, result: string): Promise<void> {
   const target = partnerLoginRoute(result);
   switch (target.kind) {
     case 'home':
-      await SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.partner);
+      await awaitStoreWrite('the role', () => SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.partner));
       await bridge.popAndOpen('index_page');
       return;
     case 'open':
@@ -57,11 +58,18 @@ export function LoginPartnerSmsPage(): React.JSX.Element {
     }
   };
 
+  // One login chain at a time: a tap while one runs (the HUD may have timed out) sends nothing.
+  const isLoggingIn = useRef(false);
   const login = async (): Promise<void> => {
-    if (!isReady) return;
-    KeyboardUtil.close();
-    const result = await viewModel.loginBySms(new LoginSmsBean(phone, AREA_CODE, code));
-    await routePartner(bridge, result);
+    if (!isReady || isLoggingIn.current) return;
+    isLoggingIn.current = true;
+    try {
+      KeyboardUtil.close();
+      const result = await viewModel.loginBySms(new LoginSmsBean(phone, AREA_CODE, code));
+      await routePartner(bridge, result);
+    } finally {
+      isLoggingIn.current = false;
+    }
   };
 
   const openAgreement = (page: string, title: string) => () =>

@@ -2,15 +2,13 @@ import { LoginEvent, LoginEventValue } from '../../../foundation/comm/events';
 import { eventCenter } from '../../../foundation/core/event_center';
 import type { PageBridge } from '../../../foundation/bridge/page_bridge';
 import type { NetDataResult } from '../../../foundation/network/net_data_result';
-import { Logger } from '../../../foundation/util/logger';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { APP_ROLE, APP_ROLE_KEY } from '../../comm/first_route';
+import { awaitStoreWrite } from '../store_writes';
 import { ParentLoginCode, type LoginParentViewModel } from '../viewmodel/login_parent_view_model';
 
-function storeParentRole(): void {
-  SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.parent).catch((error: unknown) =>
-    Logger.print(`storing the role failed: ${String(error)}`),
-  );
+function storeParentRole(): Promise<boolean> {
+  return awaitStoreWrite('the role', () => SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.parent));
 }
 
 function enterHome(bridge: PageBridge): void {
@@ -29,12 +27,12 @@ export async function runParentLoginFollowUp(
 ): Promise<void> {
   if (!result) return;
   if (result.code === ParentLoginCode.loggedIn) {
-    storeParentRole();
+    await storeParentRole();
     enterHome(bridge);
     return;
   }
   if (result.code !== ParentLoginCode.noChild) return;
-  storeParentRole();
+  await storeParentRole();
   const token = result.data;
   const isBound = await bridge.open('bind_page', { token: token ?? '' });
   if (isBound !== true) return;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
@@ -20,16 +20,27 @@ export function useParentLoginForm() {
   const [areaCode, setAreaCode] = useState('+886');
   const [phone, setPhone] = useState('');
 
-  /** Logs in with the phone number and `credential`, then finishes the login. */
+  const isLoggingIn = useRef(false);
+
+  /**
+   * Logs in with the phone number and `credential`, then finishes the login. A tap while a login
+   * runs (its HUD may have timed out, or the binding page is open) sends nothing.
+   */
   const login = async (credential: ParentCredential): Promise<void> => {
-    KeyboardUtil.close();
-    const bean = new LoginCommBean();
-    bean.phone = phone;
-    bean.areaCode = areaCode;
-    bean.code = credential.code ?? null;
-    bean.password = credential.password ?? null;
-    bean.loginType = credential.loginType;
-    await runParentLoginFollowUp(await viewModel.login(bean), bridge, viewModel);
+    if (isLoggingIn.current) return;
+    isLoggingIn.current = true;
+    try {
+      KeyboardUtil.close();
+      const bean = new LoginCommBean();
+      bean.phone = phone;
+      bean.areaCode = areaCode;
+      bean.code = credential.code ?? null;
+      bean.password = credential.password ?? null;
+      bean.loginType = credential.loginType;
+      await runParentLoginFollowUp(await viewModel.login(bean), bridge, viewModel);
+    } finally {
+      isLoggingIn.current = false;
+    }
   };
 
   return {

@@ -1,6 +1,7 @@
 import { BaseViewModel } from '../../../foundation/base/base_view_model';
 import type { NetDataResult } from '../../../foundation/network/net_data_result';
 import { Logger } from '../../../foundation/util/logger';
+import { awaitStoreWrite } from '../store_writes';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
@@ -123,9 +124,7 @@ export class LoginParentViewModel extends BaseViewModel {
       return false;
     }
     ProgressHUD.hiddenHUD();
-    if (token) {
-      SpUtil.setToken(token).catch((error: unknown) => logFailure('storing the token', error));
-    }
+    if (token) await awaitStoreWrite('the token', () => SpUtil.setToken(token));
     return true;
   }
 

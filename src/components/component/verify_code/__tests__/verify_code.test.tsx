@@ -126,12 +126,18 @@ describe('VerifyCode', () => {
   });
 
   it('ignores the sure button until the first picture has arrived', async () => {
-    const pictures: FakeReply[] = [];
-    const dialog = renderDialog({ pictures, checks: [accepted] });
+    // The first picture is still on its way.
+    const dialog = renderDialog({ pictures: ['hang'], checks: [accepted] });
+    await waitFor(() => expect(dialog.pictures()).toHaveLength(1));
     fireEvent.changeText(screen.getByTestId('verifyCodeInput'), '3859');
     fireEvent.press(screen.getByTestId('verifyCodeSure'));
+    // Long enough for a check request to reach the server, had one been sent.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(screen.getByTestId('verifyCodeHint')).toHaveTextContent('');
     expect(dialog.checks()).toHaveLength(0);
+    // Nor does it ask for another picture while the first is coming.
+    expect(dialog.pictures()).toHaveLength(1);
+    expect(dialog.callback).not.toHaveBeenCalled();
   });
 
   it('never checks against an earlier picture after a picture failed to load', async () => {

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-n
 
 import { Text } from '../../../../foundation/widgets/app_text';
 import { toColor } from '../../../../theme/color';
-import { ParentImages } from '../../parent_images';
+import { ComponentImages } from '../../parent_images';
 
 export type CoinOverlayViewProps = {
   bottom: number;
@@ -29,7 +29,7 @@ export function CoinOverlayView({
       style={[styles.box, { width, bottom, right }]}
     >
       <Pressable testID="coinOverlayCoin" onPress={onTap} style={styles.coin}>
-        <Image source={ParentImages.coinAward} />
+        <Image source={ComponentImages.coinAward} />
       </Pressable>
       {bubbleHidden ? null : (
         <Pressable testID="coinOverlayBubble" onPress={onTap} style={styles.bubbleSlot}>

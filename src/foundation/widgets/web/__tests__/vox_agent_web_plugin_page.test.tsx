@@ -2,7 +2,6 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../../test/render_navigator';
-import { VideoReportPlaceholderPage } from '../../../../components/video_report/video_report_placeholder_page';
 import { setBridgeLogSink } from '../../../bridge/bridge_log';
 import { ZVBridge } from '../../../bridge/zv_bridge';
 import { Logger } from '../../../util/logger';
@@ -38,11 +37,9 @@ const REPORT_PARAMS: WebPluginParams = {
 };
 
 async function openWebPage(params: WebPluginParams, services = fakeServices()) {
-  await renderNavigator(
-    { web_view_plugin_page: VoxAgentWebPluginPage, video_report_page: VideoReportPlaceholderPage },
-    'nav_test_page',
-    { wrapper: withServices(services) },
-  );
+  await renderNavigator({ web_view_plugin_page: VoxAgentWebPluginPage }, 'nav_test_page', {
+    wrapper: withServices(services),
+  });
   let result: Promise<unknown> = Promise.resolve();
   await act(async () => {
     result = new ZVBridge().open('web_view_plugin_page', params);
@@ -108,9 +105,9 @@ describe('VoxAgentWebPluginPage script channel', () => {
     );
 
     expect(stackNames().at(-1)).toBe('video_report_page');
-    expect(screen.getByTestId('videoReport_studentId')).toHaveTextContent('studentId: s-7');
-    expect(screen.getByTestId('videoReport_bookId')).toHaveTextContent('bookId: 1209');
-    expect(screen.getByTestId('videoReport_isParents')).toHaveTextContent('isParents: true');
+    expect(
+      JSON.parse(String(screen.getByTestId('screen_video_report_page').props.children)),
+    ).toEqual({ studentId: 's-7', bookId: '1209', isParents: true });
     expect(isShown(VIEW)).toBe(false);
 
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });

@@ -36,7 +36,7 @@ describe('partner home', () => {
     expect(heard).toEqual([2, 1]);
     expect(parentHeard).not.toHaveBeenCalled();
     expect(screen.getByTestId('partnerMineTab', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByTestId('partnerSeeTab')).toBeTruthy();
+    expect(screen.getByTestId('partnerSeePage')).toBeTruthy();
     subscriptions.forEach((s) => s.unsubscribe());
     screen.unmount();
   });

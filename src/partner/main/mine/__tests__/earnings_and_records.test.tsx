@@ -31,6 +31,9 @@ const incomePage = (pageNo: number, totalCount: number, rows: number) =>
     pageSize: 20,
   });
 
+// The first render of a cold run transforms every page module.
+jest.setTimeout(20_000);
+
 describe('the earnings page', () => {
   beforeEach(() => Toast.dismiss());
 

@@ -4,6 +4,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { AxiosAdapter } from 'axios';
 import React, { type ComponentType } from 'react';
 
+import { BottomSheetHost } from '../../../../components/widgets/bottom_sheet';
 import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../../foundation/bridge/global_navigator_container';
 import type { RouteName } from '../../../../foundation/bridge/route_types';
@@ -101,6 +102,7 @@ export async function mountPages(
           ))}
         </Stack.Navigator>
       </GlobalNavigatorContainer>
+      <BottomSheetHost />
     </OverlayHost>,
   );
   await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));

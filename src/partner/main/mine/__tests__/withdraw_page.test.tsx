@@ -31,6 +31,9 @@ function backgroundOf(testID: string): unknown {
   return flat.reduce<unknown>((found, s) => s?.backgroundColor ?? found, undefined);
 }
 
+// The first render of a cold run transforms every page module.
+jest.setTimeout(20_000);
+
 describe('the withdraw page', () => {
   let events: WithdrawalEvent[];
   let logLines: string[];

@@ -153,6 +153,67 @@ describe('parent password form and the login follow-up', () => {
     );
   });
 
+  it('keeps the password keyboard hidden-text until the eye shows the password', async () => {
+    await renderParentLogin({}, 'pwd');
+    const field = await screen.findByTestId('passwordInput');
+    expect([field.props.keyboardType, field.props.secureTextEntry]).toEqual(['default', true]);
+    fireEvent.press(screen.getByTestId('passwordEye'));
+    const shown = screen.getByTestId('passwordInput');
+    expect([shown.props.keyboardType, shown.props.secureTextEntry]).toEqual([
+      'visible-password',
+      false,
+    ]);
+  });
+
+  it.each<['sms' | 'pwd']>([['sms'], ['pwd']])(
+    'the %s form sends nothing on a login tap while a login runs',
+    async (form) => {
+      const { sent } = await renderParentLogin(
+        {
+          [ParentLoginPaths.login]: envelope({ token: 'tok-3' }),
+          // The child's record never comes: the first login is still running.
+          [ParentLoginPaths.mine]: 'hang',
+        },
+        form,
+      );
+      if (form === 'pwd') await fillPasswordForm();
+      else {
+        fireEvent.changeText(await screen.findByTestId('phoneInput'), PHONE);
+        fireEvent.changeText(screen.getByTestId('smsCodeInput'), '246810');
+      }
+      fireEvent.press(screen.getByTestId('loginButton'));
+      await waitFor(() => expect(sentTo(sent, ParentLoginPaths.mine)).toHaveLength(1));
+      // The HUD gives up after 30 s; the button takes taps again.
+      act(() => ProgressHUD.hiddenHUD());
+      fireEvent.press(screen.getByTestId('loginButton'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(sentTo(sent, ParentLoginPaths.login)).toHaveLength(1);
+    },
+  );
+
+  it('opens the home only once the role is stored, and also when storing it failed', async () => {
+    await renderParentLogin(
+      {
+        [ParentLoginPaths.login]: envelope({ token: 'tok-4' }),
+        [ParentLoginPaths.mine]: envelope(CHILD),
+      },
+      'pwd',
+    );
+    let fail: (error: Error) => void = () => undefined;
+    const setInt = jest
+      .spyOn(SpUtil, 'setInt')
+      .mockReturnValue(new Promise<boolean>((_, reject) => (fail = reject)));
+    await fillPasswordForm();
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await waitFor(() => expect(setInt).toHaveBeenCalledWith('app', 1));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(stackNames()).toEqual(['login_page']);
+    await act(async () => fail(new Error('disk full')));
+    await screen.findByTestId('screen_home_page');
+    setInt.mockRestore();
+  });
+
   it('stays on the form after a refused login, storing nothing', async () => {
     await renderParentLogin(
       { [ParentLoginPaths.login]: envelope(null, 1000, '账号或密码错误') },

@@ -179,7 +179,9 @@ describe('LoginParentViewModel code and reset requests', () => {
   it.each<[string, Reply, boolean, string[]]>([
     ['accepted', envelope('reset-token'), true, []],
     ['refused', envelope(null, 1000, '验证码错误'), false, ['验证码错误']],
-    ['answered with a token that is not text', envelope({ t: 1 }), false, ['服务器未响应']],
+    // The password did change: data that is not text does not turn the reset into a failure.
+    ['accepted with data that is not text', envelope({ t: 1 }), true, []],
+    ['accepted with a number as data', envelope(7), true, []],
     ['failing in transport', 'network-error', false, []],
   ])('forgetPwd %s keeps no session', async (_n, reply, expected, texts) => {
     const { viewModel, sent } = viewModelOn({ [ParentLoginPaths.updatePassword]: reply });

@@ -1,0 +1,98 @@
+import React, { useRef, useState } from 'react';
+import { View } from 'react-native';
+
+import { Global, useGlobal } from '../../../../../common/global';
+import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useDisposeOnUnmount, useViewModel } from '../../../../../foundation/base/use_view_model';
+import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
+import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
+import { KeyboardUtil } from '../../../../../foundation/util/keyboard_util';
+import { ProgressHUD } from '../../../../../foundation/widgets/progress_hud';
+import type { TimerCountDownHandle } from '../../../../../foundation/widgets/timer/timer_countdown_widget';
+import { useS } from '../../../../../l10n';
+import {
+  ObtainCheckCodeBean,
+  ParentsChangePasswordBean,
+} from '../../bean/change_phone_pwd_request';
+import { SendVerifyCodeWidget, sendMessage } from '../../common/verify_code_widget';
+import { ChangePhonePwdViewModel } from '../../viewmodel/change_phone_pwd_view_model';
+import { newPasswordProblem } from './password_rules';
+import { FormButton, FormDivider, FormInput, FormRow, FormValue } from './setting_parts';
+
+/** A new password for the parent account, proven by a code sent to its phone. */
+export function ChangePasswordPage(): React.JSX.Element {
+  const s = useS();
+  const bridge = usePageBridge();
+  const global = useGlobal() ?? new Global();
+  const viewModel = useViewModel(() => new ChangePhonePwdViewModel());
+  useDisposeOnUnmount(viewModel);
+  const countdown = useRef<TimerCountDownHandle | null>(null);
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const student = global.student;
+  const phone = student?.phoneNumber ?? '';
+  const areaCode = student?.areaCode ?? '';
+  const isEnabled = code !== '' && password !== '' && confirmation !== '';
+
+  const complete = async () => {
+    const problem = newPasswordProblem(password, confirmation);
+    if (problem) {
+      ProgressHUD.showText(problem);
+      return;
+    }
+    KeyboardUtil.close();
+    const result = await viewModel.changePassword(
+      new ParentsChangePasswordBean(phone, code, password, areaCode),
+    );
+    if (!result) return;
+    if (result.code !== 0) {
+      ProgressHUD.showError(result.message);
+      return;
+    }
+    ProgressHUD.showText(result.message);
+    void bridge.pop();
+  };
+
+  return (
+    <RootPageWidget appBar={<IsAppBar title={s.change_password} />} testID="changePasswordPage">
+      <FormRow label={s.change_phone_input_phone}>
+        <FormValue text={phone} testID="currentPhone" />
+      </FormRow>
+      <FormDivider />
+      <SendVerifyCodeWidget
+        inputCallBack={setCode}
+        globalKey={countdown}
+        sendCodeCallBack={() =>
+          sendMessage(countdown, () =>
+            viewModel.obtainCode(new ObtainCheckCodeBean(phone, areaCode)),
+          )
+        }
+      />
+      <View style={{ height: 12 }} />
+      <FormRow label={s.new_password}>
+        <FormInput
+          placeholder={s.new_password_hint}
+          onChangeText={setPassword}
+          secure
+          testID="newPasswordInput"
+        />
+      </FormRow>
+      <FormDivider />
+      <FormRow label={s.new_password_confirm}>
+        <FormInput
+          placeholder={s.new_password_confirm_hint}
+          onChangeText={setConfirmation}
+          secure
+          testID="confirmPasswordInput"
+        />
+      </FormRow>
+      <FormButton
+        label={s.new_password_button_confirm}
+        isEnabled={isEnabled}
+        onPress={() => void complete()}
+        testID="changePasswordConfirm"
+      />
+    </RootPageWidget>
+  );
+}

@@ -1,0 +1,96 @@
+import { act, fireEvent, waitFor } from '@testing-library/react-native';
+
+import { maskPhone } from '../comm/phone_mask';
+import { MyInviteTeamPage } from '../my_invite_team/my_invite_team_page';
+import { internal, mountPages, queryOf, screen, sentTo } from './mine_harness';
+import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
+
+// The first render of a cold run transforms every page module.
+jest.setTimeout(20_000);
+
+describe('phone masking', () => {
+  it.each([
+    ['0912345678', '091****678'],
+    ['0912345', '091****'],
+    ['091234', '091234'],
+    [null, ''],
+  ])('%p → %p', (phone, shown) => {
+    expect(maskPhone(phone)).toBe(shown);
+  });
+});
+
+const members = (pageNo: number, count: number) =>
+  Array.from({ length: count }, (_, i) => ({
+    userId: pageNo * 100 + i,
+    username: `会员${pageNo}-${i}`,
+    phone: '0912345678',
+  }));
+
+describe('the invite team page', () => {
+  it('pages a group of 12 by 6 with a load-more row, and reloads nothing on re-expansion', async () => {
+    const { sent } = await mountPages(
+      { my_invite_team_page: MyInviteTeamPage },
+      'my_invite_team_page',
+      {
+        'marketer/getFriendsCount': internal({ friendCount: 17 }),
+        'marketer/getListByGroup': internal({
+          items: [{ sum: 12, capacityId: 2, capacityName: '会长', ifLC: false }],
+        }),
+        'marketer/getList': (s: Sent) => {
+          const pageNo = Number(queryOf(s).pageNo);
+          return internal({ items: members(pageNo, 6), totalPage: 2, pageNo });
+        },
+      },
+    );
+    expect(await screen.findByText('会长  (12)')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('inviteFriendCount')).toHaveTextContent('17'));
+    expect(sentTo(sent, 'marketer/getList')).toHaveLength(0);
+
+    fireEvent.press(screen.getByTestId('inviteGroup2Header'));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(6));
+    expect(screen.getAllByText('手机号: 091****678')).toHaveLength(6);
+    expect(queryOf(sentTo(sent, 'marketer/getList')[0])).toMatchObject({
+      rankNum: '2',
+      ifLC: 'false',
+      pageNo: '1',
+      pageSize: '6',
+    });
+    fireEvent.press(screen.getByTestId('inviteGroup2LoadMore'));
+    fireEvent.press(screen.getByTestId('inviteGroup2LoadMore'));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(12));
+    expect(screen.queryByTestId('inviteGroup2LoadMore')).toBeNull();
+    expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('inviteGroup2Header'));
+    fireEvent.press(screen.getByTestId('inviteGroup2Header'));
+    await act(async () => {});
+    expect(screen.getAllByTestId('invitorRow')).toHaveLength(12);
+    expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
+  });
+
+  it('asks again for a first page that failed when the group is expanded again', async () => {
+    let fail = true;
+    const { sent } = await mountPages(
+      { my_invite_team_page: MyInviteTeamPage },
+      'my_invite_team_page',
+      {
+        'marketer/getFriendsCount': internal({ friendCount: 1 }),
+        'marketer/getListByGroup': internal({
+          items: [{ sum: 1, capacityId: 3, capacityName: '合伙人', ifLC: false }],
+        }),
+        'marketer/getList': () =>
+          fail ? { status: 500, body: {} } : internal({ items: members(1, 1), totalPage: 1 }),
+      },
+    );
+    fireEvent.press(await screen.findByTestId('inviteGroup3Header'));
+    await waitFor(() => expect(sentTo(sent, 'marketer/getList')).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryAllByTestId('invitorRow')).toHaveLength(0);
+    fail = false;
+    fireEvent.press(screen.getByTestId('inviteGroup3Header'));
+    fireEvent.press(screen.getByTestId('inviteGroup3Header'));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(1));
+    expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
+    expect(screen.queryByTestId('inviteGroup3LoadMore')).toBeNull();
+  });
+});

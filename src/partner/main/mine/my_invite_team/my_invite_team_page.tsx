@@ -1,0 +1,198 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useS } from '../../../../l10n';
+import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
+import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
+import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
+import { IsAppBar } from '../../../../foundation/core/is_app_bar';
+import { Text } from '../../../../foundation/widgets/app_text';
+import { useValues } from '../../../../theme/theme_provider';
+import { maskPhone } from '../comm/phone_mask';
+import { MineImages } from '../mine_images';
+import { CollapsibleRow } from './collapsible_row';
+import { InviteGroupPager, type GroupRows } from './invite_group_pager';
+import type { Invitor, MyInviteFriendCounts, MyInviteTeamGroup } from './my_invite_team_beans';
+import { MyInviteTeamViewModel } from './my_invite_team_view_model';
+
+/** One member, or the load-more row. Phones are shown masked, as on the team page. */
+function MyInvitorItemWidget({ item, hasLine }: { item: Invitor; hasLine: boolean }) {
+  const s = useS();
+  const values = useValues();
+  return (
+    <View testID="invitorRow">
+      <View style={styles.member}>
+        <View style={[styles.portraitRing, { borderColor: values.c_white_front_ff }]}>
+          <NetWorkImageWidget
+            url={item.imgUrl ?? ''}
+            width={48}
+            height={48}
+            isCircle
+            placeHolderImage={MineImages.partnerDefaultIcon}
+            errImage={MineImages.partnerDefaultIcon}
+          />
+        </View>
+        <View style={styles.memberText}>
+          <Text style={[styles.memberName, { color: values.c_black_front_33 }]} numberOfLines={1}>
+            {item.username ?? ''}
+          </Text>
+          <Text style={[styles.memberPhone, { color: values.c_black_front_99 }]} numberOfLines={1}>
+            {`${s.create_facilitator_phone}: ${maskPhone(item.phone)}`}
+          </Text>
+        </View>
+      </View>
+      {hasLine ? <View style={[styles.line, { backgroundColor: values.c_grey_ea }]} /> : null}
+    </View>
+  );
+}
+
+/** One rank group: its members load on its first expansion, six at a time. */
+function MyInviteTeamGroupWidget({
+  group,
+  isFirstGroup,
+}: {
+  group: MyInviteTeamGroup;
+  isFirstGroup: boolean;
+}): React.JSX.Element {
+  const s = useS();
+  const values = useValues();
+  const viewModel = useViewModel(() => new MyInviteTeamViewModel());
+  const [isExpanded, setExpanded] = useState(false);
+  const [shown, setShown] = useState<GroupRows>({ rows: [], hasMore: false });
+  const [pager] = useState(
+    () =>
+      new InviteGroupPager(
+        (pageNo) => viewModel.getMyInviterListByTeamGroup(pageNo, group.capacityId, group.ifLC),
+        setShown,
+      ),
+  );
+  useDisposeOnUnmount(viewModel);
+
+  const rankKey = `${group.capacityId ?? ''}${group.ifLC ? 'LC' : ''}`;
+  return (
+    <View>
+      {isFirstGroup ? null : <View style={styles.gap5} />}
+      <CollapsibleRow
+        title={`${group.capacityName ?? ''}  (${group.sum ?? ''})`}
+        trailing={
+          <Image
+            source={isExpanded ? MineImages.iconArrowUp : MineImages.iconArrowDown}
+            style={styles.arrow}
+          />
+        }
+        isInitiallyExpanded={isExpanded}
+        backgroundColor={values.c_white_front_ff}
+        onExpansionChanged={(next) => {
+          if (next) void pager.expanded();
+          setExpanded(next);
+        }}
+        testID={`inviteGroup${rankKey}`}
+      >
+        {shown.rows.map((row, index) => (
+          <MyInvitorItemWidget
+            key={`${row.userId ?? ''}#${index}`}
+            item={row}
+            hasLine={index < shown.rows.length - 1 || shown.hasMore}
+          />
+        ))}
+        {shown.hasMore ? (
+          <Pressable
+            style={styles.loadMore}
+            onPress={() => void pager.loadNext()}
+            testID={`inviteGroup${rankKey}LoadMore`}
+          >
+            <Text style={{ color: values.c_black_front_66 }}>{s.load_more}</Text>
+          </Pressable>
+        ) : null}
+      </CollapsibleRow>
+      <View style={styles.gap5} />
+      <View style={[styles.line, { backgroundColor: values.c_grey_ea }]} />
+    </View>
+  );
+}
+
+/** How many people the partner invited, and its invited team in rank groups. */
+export function MyInviteTeamPage(): React.JSX.Element {
+  const s = useS();
+  const values = useValues();
+  const { width } = useWindowDimensions();
+  const viewModel = useViewModel(() => new MyInviteTeamViewModel());
+  const [counts, setCounts] = useState<MyInviteFriendCounts | null>(null);
+  const [groups, setGroups] = useState<readonly MyInviteTeamGroup[]>([]);
+
+  useEffect(() => {
+    const subscriptions = [
+      viewModel.streamMyInviteTeamCounts.subscribe(setCounts),
+      viewModel.streamMyInviteTeamGroupList.subscribe((list) => setGroups(list.items ?? [])),
+    ];
+    viewModel.loadMyInviteTeamData();
+    return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
+  }, [viewModel]);
+
+  const firstCapacity = groups[0]?.capacityId;
+  const white = values.c_white_front_ff;
+  return (
+    <RootPageWidget
+      viewModel={viewModel}
+      appBar={<IsAppBar title={s.mine_myteam} showBottomLine={false} />}
+      testID="myInviteTeamPage"
+    >
+      <ScrollView alwaysBounceVertical style={{ backgroundColor: white }}>
+        <ImageBackground
+          source={MineImages.myInviteTeamInfoBg}
+          resizeMode="cover"
+          style={{ width, height: (width * 142) / 375 }}
+        >
+          <View style={{ marginLeft: (width * 30) / 375, marginTop: (width * 25) / 375 }}>
+            <Text
+              style={[styles.count, { color: white }]}
+              numberOfLines={1}
+              testID="inviteFriendCount"
+            >
+              {counts?.friendCount === null || counts?.friendCount === undefined
+                ? ''
+                : String(counts.friendCount)}
+            </Text>
+            <Text style={[styles.countLabel, { color: white }]} numberOfLines={1}>
+              {s.my_invite_team_count}
+            </Text>
+          </View>
+        </ImageBackground>
+        {groups.map((group, index) => (
+          <MyInviteTeamGroupWidget
+            key={`${index}#${group.capacityId ?? ''}#${String(group.ifLC)}`}
+            group={group}
+            isFirstGroup={group.capacityId === firstCapacity}
+          />
+        ))}
+      </ScrollView>
+    </RootPageWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { fontSize: 50, fontWeight: '600' },
+  countLabel: { fontSize: 14 },
+  gap5: { height: 5 },
+  line: { height: 0.5 },
+  arrow: { width: 16, height: 16 },
+  member: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  portraitRing: { borderWidth: 1, borderRadius: 26, overflow: 'hidden' },
+  memberText: { marginLeft: 12, flex: 1 },
+  memberName: { fontSize: 15 },
+  memberPhone: { fontSize: 13, marginTop: 4 },
+  loadMore: { height: 60, alignItems: 'center', justifyContent: 'center' },
+});

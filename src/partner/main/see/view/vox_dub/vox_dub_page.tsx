@@ -1,0 +1,77 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useViewModel } from '../../../../../foundation/base/use_view_model';
+import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
+import { useS } from '../../../../../l10n';
+import type { RecordsBean } from '../../bean/vox_dub_list_bean';
+import type { ListenFilter } from '../../viewmodel/lisren_list_view_model';
+import { VoxDubListViewModel } from '../../viewmodel/vox_dub_list_view_model';
+import type { SeeController } from '../see_controller';
+import { SeeImages } from '../see_images';
+import { SeeListArea, useListState, useLoadOnBuild } from '../see_list_area';
+import { TableHeader, TableRow, type Column } from '../see_table';
+
+type DubFilter = Pick<ListenFilter, 'agentId' | 'schoolId' | 'eclassId'>;
+
+const COLUMNS: readonly Column[] = [
+  { flex: 1, align: 'left' },
+  { flex: 1, align: 'center' },
+  { flex: 1, align: 'right' },
+];
+
+/** Tab 1: every student with the number of its dubbing works; a row opens its book works. */
+export function VoxDubPage({ controller }: { controller: SeeController }): React.JSX.Element {
+  const s = useS();
+  const bridge = usePageBridge();
+  const viewModel = useViewModel(() => new VoxDubListViewModel());
+  const state = useListState(viewModel);
+  const filter = useRef<DubFilter>({ agentId: null, schoolId: null, eclassId: null });
+  const [version, setVersion] = useState(0);
+
+  const loadListData = (isFirst: boolean, isRefresh: boolean) => {
+    const { agentId, schoolId, eclassId } = filter.current;
+    return viewModel.loadVoxDubList(agentId, schoolId, eclassId, { isFirst, isRefresh });
+  };
+
+  useEffect(() => {
+    const onConfirm = () => {
+      const { agentId, schoolId, eclassId } = controller;
+      filter.current = { agentId, schoolId, eclassId };
+      setVersion((v) => v + 1);
+    };
+    controller.addListener(onConfirm);
+    return () => controller.removeListener(onConfirm);
+  }, [controller]);
+
+  useLoadOnBuild(version, () => void loadListData(true, true));
+
+  return (
+    <RootPageWidget viewModel={viewModel} testID="voxDubPage">
+      <TableHeader titles={[s.name, s.dub_count, s.check_detail]} columns={COLUMNS} />
+      <SeeListArea<RecordsBean>
+        state={state}
+        renderRow={(row, index) => (
+          <TableRow
+            testID={`dubRow${index}`}
+            columns={COLUMNS}
+            cells={[
+              row.studentName ?? '',
+              row.num === null ? '' : String(row.num),
+              <Image source={SeeImages.rightBlueIcon} style={styles.arrow} />,
+            ]}
+          />
+        )}
+        onRowTap={(row) => void bridge.open('dub_detail_page', { studentId: row.studentId ?? '' })}
+        onRefresh={() => loadListData(false, true)}
+        onLoadMore={() => loadListData(false, false)}
+        testID="voxDubList"
+      />
+    </RootPageWidget>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: { width: 50, height: 18 },
+});

@@ -1,6 +1,5 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
-import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
 import { ConnectUsPage } from '../main/mine/connect_us/connect_us_page';
 import { InviteFriendPage } from '../main/mine/invite_friend/invite_friend_page';
 import { MineInfoPage } from '../main/mine/mine_info/mine_info_page';

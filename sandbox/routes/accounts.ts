@@ -22,6 +22,7 @@ export const ACCOUNT_PATHS = {
   open: '/zarvo-agent-web/qv/applyAccount/open',
   allocationList: '/zarvo-agent-web/marketer/listLc',
   allocate: '/zarvo-agent-web/qv/record/accountDis',
+  /** Served by `partner_see.ts` (the data tab asks it too), with `ownSubAgents` below. */
   subAgents: '/zarvo-agent-web/qv/agent/listSub',
   records: '/zarvo-agent-web/qv/record/list',
 } as const;
@@ -45,6 +46,14 @@ export function bookOf(ctx: SandboxContext, partner: SeededPartner): AccountBook
     books.set(partner.phone, book);
   }
   return book;
+}
+
+/** The partner's own direct sub-agents, as the allocation pages know them. */
+export function ownSubAgents(
+  ctx: SandboxContext,
+  partner: SeededPartner,
+): { agentId: string; agentName: string }[] {
+  return bookOf(ctx, partner).subAgents.map(({ agentId, agentName }) => ({ agentId, agentName }));
 }
 
 /** The partner behind the request's session, or the session-over reply already sent. */
@@ -302,14 +311,6 @@ export const accountRoutes: RouteModule = {
         bookOf(ctx, partner).subAgents.filter(
           (agent) => name === undefined || agent.agentName.includes(name),
         ),
-      );
-    });
-
-    app.post(ACCOUNT_PATHS.subAgents, async (request, reply) => {
-      const partner = sessionOf(ctx, request, reply);
-      if (!partner) return reply;
-      return ok(
-        bookOf(ctx, partner).subAgents.map(({ agentId, agentName }) => ({ agentId, agentName })),
       );
     });
 

@@ -34,7 +34,7 @@ async function requestCode(page: Page, screen: string): Promise<void> {
 const requestsTo = (e2e: E2E, path: string): string[] =>
   e2e.serverLog.filter((line) => line.includes(` ${path}`));
 
-/** Pages that no control opens are reached by their route name, as the app's host would. */
+/** The password and phone pages, which no control opens, are reached by their route name. */
 async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((route) => {
     const hook = globalThis.__voxagent as unknown as { openRoute(name: string): Promise<unknown> };
@@ -54,7 +54,9 @@ describe('partner settings', () => {
     const code = e2e.sandbox.context.smsCode;
     await loginAsPartner(e2e, PARTNER_PHONE);
     await page.getByTestId('accountPage').waitFor();
-    await openRoute(page, 'partner_mine_setting_page');
+    // The mine tab's tool grid opens the settings.
+    await page.getByTestId('indexTab2').click();
+    await page.getByTestId('mineToolsEntry2').click();
     const settings = page.getByTestId('partnerMineSettingPage');
     await settings.getByText('语言设置').waitFor();
 

@@ -1,6 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { fail, internalFail, isApiPath, isInternalPath } from './envelope';
+import { say, type Said } from './lang';
+
+const SESSION_OVER: Said = { zh: '登录已过期，请重新登录', zh_TW: '登錄已過期，請重新登錄' };
 
 /** What the next API reply should be instead of the real one; used by failure tests. */
 export const FAULT_KINDS = ['500', 'timeout', 'malformed', '2010'] as const;
@@ -50,8 +53,8 @@ export class FaultSwitch {
           .code(200)
           .send(
             isInternalPath(path)
-              ? internalFail('2010', 'session expired')
-              : fail(2010, 'session expired'),
+              ? internalFail('2010', say(request, SESSION_OVER))
+              : fail(2010, say(request, SESSION_OVER)),
           );
         return true;
       case 'timeout':

@@ -1,3 +1,4 @@
+import { say } from '../lang';
 import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
@@ -93,9 +94,10 @@ export const parentLoginRoutes: RouteModule = {
       const checked = checkBody(request.body, { phone: 'text', areaCode: 'areaCode' });
       if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, areaCode } = checked.body;
-      if (!/^\d{6,12}$/.test(phone)) return fail(1000, '手机号格式不正确');
+      if (!/^\d{6,12}$/.test(phone))
+        return fail(1000, say(request, { zh: '手机号格式不正确', zh_TW: '手機號格式不正確' }));
       state(ctx).codesSent.add(numberKey(areaCode, phone));
-      return ok(null, '验证码已发送');
+      return ok(null, say(request, { zh: '验证码已发送', zh_TW: '驗證碼已發送' }));
     });
 
     app.post(PARENT_PATHS.login, async (request, reply) => {
@@ -111,27 +113,40 @@ export const parentLoginRoutes: RouteModule = {
       const parent = findParent(ctx, areaCode, phone);
       if (loginType === LOGIN_TYPE.sms) {
         if (code === null) return badRequest(reply, '"code" is required');
-        if (!takeSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
-        if (!parent) return fail(1000, '该手机号尚未注册');
+        if (!takeSmsCode(ctx, areaCode, phone, code))
+          return fail(1000, say(request, { zh: '验证码错误', zh_TW: '驗證碼錯誤' }));
+        if (!parent)
+          return fail(1000, say(request, { zh: '该手机号尚未注册', zh_TW: '該手機號尚未註冊' }));
       } else if (loginType === LOGIN_TYPE.password) {
         if (password === null) return badRequest(reply, '"password" is required');
-        if (!parent || parent.password !== password) return fail(1000, '账号或密码错误');
+        if (!parent || parent.password !== password)
+          return fail(1000, say(request, { zh: '账号或密码错误', zh_TW: '賬號或密碼錯誤' }));
       } else {
         return badRequest(reply, '"loginType" must be 1 or 2');
       }
       const token = newSession(ctx, parent);
       // A parent without a child gets its token as bare text, to be used by the binding page.
       if (parent.children.length === 0) {
-        return { code: CODE_NO_CHILD, message: '请先绑定孩子账号', data: token, success: true };
+        return {
+          code: CODE_NO_CHILD,
+          message: say(request, { zh: '请先绑定孩子账号', zh_TW: '請先綁定孩子賬號' }),
+          data: token,
+          success: true,
+        };
       }
       return ok({ token });
     });
 
     app.post(PARENT_PATHS.mine, async (request) => {
       const parent = parentOfRequest(ctx, request);
-      if (!parent) return fail(2010, '登录已过期，请重新登录');
+      if (!parent)
+        return fail(
+          2010,
+          say(request, { zh: '登录已过期，请重新登录', zh_TW: '登錄已過期，請重新登錄' }),
+        );
       const child = currentChildOf(parent);
-      if (!child) return fail(1000, '暂无绑定的孩子账号');
+      if (!child)
+        return fail(1000, say(request, { zh: '暂无绑定的孩子账号', zh_TW: '暫無綁定的孩子賬號' }));
       // The record carries the parent account's own number, which a phone change moves.
       return ok({ ...child, areaCode: parent.areaCode, phoneNumber: parent.phone });
     });
@@ -152,14 +167,25 @@ export const parentLoginRoutes: RouteModule = {
       }
       const session = updateType === 2 ? parentOfRequest(ctx, request) : null;
       if (updateType === 2 && !session) return badRequest(reply, 'updateType 2 needs a session');
-      if (!isStrongPassword(password)) return fail(1000, '密码需为8位以上的字母和数字');
-      if (!takeSmsCode(ctx, areaCode, phone, code)) return fail(1000, '验证码错误');
+      if (!isStrongPassword(password))
+        return fail(
+          1000,
+          say(request, { zh: '密码需为8位以上的字母和数字', zh_TW: '密碼需為8位以上的字母和數字' }),
+        );
+      if (!takeSmsCode(ctx, areaCode, phone, code))
+        return fail(1000, say(request, { zh: '验证码错误', zh_TW: '驗證碼錯誤' }));
       const parent = findParent(ctx, areaCode, phone);
-      if (!parent) return fail(1000, '该手机号尚未注册');
-      if (session && session !== parent) return fail(1000, '只能修改本账号的密码');
+      if (!parent)
+        return fail(1000, say(request, { zh: '该手机号尚未注册', zh_TW: '該手機號尚未註冊' }));
+      if (session && session !== parent)
+        return fail(
+          1000,
+          say(request, { zh: '只能修改本账号的密码', zh_TW: '只能修改本賬號的密碼' }),
+        );
       parent.password = password;
-      if (session) return ok(null, '密码修改成功');
-      return ok(newSession(ctx, parent), '密码修改成功');
+      const changed = say(request, { zh: '密码修改成功', zh_TW: '密碼修改成功' });
+      if (session) return ok(null, changed);
+      return ok(newSession(ctx, parent), changed);
     });
   },
   reset(ctx) {

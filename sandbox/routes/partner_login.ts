@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { say } from '../lang';
 import type { FastifyRequest } from 'fastify';
 
 import type { RouteModule, SandboxContext } from '../context';
@@ -87,13 +88,20 @@ export const partnerLoginRoutes: RouteModule = {
       '/internal-qv-msg-web/msg/app/sms/codeSend',
       async (request) => {
         const { phone, areaCode } = request.query;
-        if (!phone) return internalFail(PARTNER_FAILURE_CODES.badRequest, PARTNER_MESSAGES.noPhone);
+        if (!phone)
+          return internalFail(
+            PARTNER_FAILURE_CODES.badRequest,
+            say(request, PARTNER_MESSAGES.noPhone),
+          );
         // The dialling code travels without its "+".
         if (!isAreaCode(areaCode)) {
-          return internalFail(PARTNER_FAILURE_CODES.badRequest, PARTNER_MESSAGES.badAreaCode);
+          return internalFail(
+            PARTNER_FAILURE_CODES.badRequest,
+            say(request, PARTNER_MESSAGES.badAreaCode),
+          );
         }
         partnerLoginState(ctx).codesSent.add(phone);
-        return internalOk({}, PARTNER_MESSAGES.codeSent);
+        return internalOk({}, say(request, PARTNER_MESSAGES.codeSent));
       },
     );
 
@@ -103,22 +111,35 @@ export const partnerLoginRoutes: RouteModule = {
         const { phone, verifyCode, areaCode } = request.query;
         const state = partnerLoginState(ctx);
         if (!phone || !isAreaCode(areaCode)) {
-          return internalFail(PARTNER_FAILURE_CODES.badRequest, PARTNER_MESSAGES.badAreaCode);
+          return internalFail(
+            PARTNER_FAILURE_CODES.badRequest,
+            say(request, PARTNER_MESSAGES.badAreaCode),
+          );
         }
         if (!state.codesSent.has(phone)) {
-          return internalFail(PARTNER_FAILURE_CODES.wrongCode, PARTNER_MESSAGES.noCodeSent);
+          return internalFail(
+            PARTNER_FAILURE_CODES.wrongCode,
+            say(request, PARTNER_MESSAGES.noCodeSent),
+          );
         }
         if (verifyCode !== ctx.smsCode) {
-          return internalFail(PARTNER_FAILURE_CODES.wrongCode, PARTNER_MESSAGES.wrongCode);
+          return internalFail(
+            PARTNER_FAILURE_CODES.wrongCode,
+            say(request, PARTNER_MESSAGES.wrongCode),
+          );
         }
         const partner = state.partners.get(phone);
         if (!partner) {
-          return internalFail(PARTNER_FAILURE_CODES.unknownPhone, PARTNER_MESSAGES.unknownPhone);
+          return internalFail(
+            PARTNER_FAILURE_CODES.unknownPhone,
+            say(request, PARTNER_MESSAGES.unknownPhone),
+          );
         }
         state.codesSent.delete(phone);
         const token = newToken();
         state.sessions.set(token, phone);
-        const message = partner.status === '1' ? 'success' : PARTNER_MESSAGES.onboarding;
+        const message =
+          partner.status === '1' ? 'success' : say(request, PARTNER_MESSAGES.onboarding);
         return {
           ...internalOk({ data: { token } }, message),
           error_code: partner.status,
@@ -128,17 +149,18 @@ export const partnerLoginRoutes: RouteModule = {
 
     app.get('/internal-qv-marketer-web/marketer/app/marketer/getInfo', async (request) => {
       const partner = sessionPartner(ctx, request);
-      if (!partner) return internalFail('2010', PARTNER_MESSAGES.sessionOver);
+      if (!partner) return internalFail('2010', say(request, PARTNER_MESSAGES.sessionOver));
       if (!partner.agent)
-        return internalFail(PARTNER_FAILURE_CODES.noAgent, PARTNER_MESSAGES.noAgent);
+        return internalFail(PARTNER_FAILURE_CODES.noAgent, say(request, PARTNER_MESSAGES.noAgent));
       return internalOk({ data: { ...partner.agent, phone: partner.phone } });
     });
 
     app.post('/internal-qv-marketer-web/marketer/app/jumpLogin/getToken', async (request) => {
       const partner = sessionPartner(ctx, request);
-      if (!partner) return { code: 2010, message: PARTNER_MESSAGES.sessionOver, data: null };
+      if (!partner)
+        return { code: 2010, message: say(request, PARTNER_MESSAGES.sessionOver), data: null };
       if (partner.exchange === 'refused') {
-        return { code: 1, message: PARTNER_MESSAGES.exchangeRefused, data: null };
+        return { code: 1, message: say(request, PARTNER_MESSAGES.exchangeRefused), data: null };
       }
       if (partner.exchange === 'emptyToken')
         return { code: 0, message: 'success', data: { token: '' } };
@@ -153,10 +175,18 @@ export const partnerLoginRoutes: RouteModule = {
         const { channel, versionCode } = request.query;
         const published = channel ? partnerLoginState(ctx).versions.get(channel) : undefined;
         if (!channel || !versionCode || !/^\d+$/.test(versionCode)) {
-          return { code: 1, message: '参数错误', data: null };
+          return {
+            code: 1,
+            message: say(request, { zh: '参数错误', zh_TW: '參數錯誤' }),
+            data: null,
+          };
         }
         if (!published || Number(versionCode) >= published.versionCode) {
-          return { code: 0, message: '已是最新版本', data: null };
+          return {
+            code: 0,
+            message: say(request, { zh: '已是最新版本', zh_TW: '已是最新版本' }),
+            data: null,
+          };
         }
         return { code: 0, message: 'success', data: versionData(published) };
       },

@@ -1,3 +1,4 @@
+import { say } from '../lang';
 import { randomBytes } from 'node:crypto';
 
 import { badRequest, checkBody, isStrongPassword } from '../body';
@@ -48,11 +49,23 @@ export const partnerPasswordRoutes: RouteModule = {
       });
       if (!checked.ok) return badRequest(reply, checked.reason);
       const { phone, password, areaCode, confirmPassword, code } = checked.body;
-      if (password !== confirmPassword) return fail(1000, '两次输入的密码不一致');
-      if (!isStrongPassword(password)) return fail(1000, '密码需为8位以上的字母和数字');
-      if (code !== ctx.smsCode) return fail(1000, '验证码错误');
+      if (password !== confirmPassword)
+        return fail(
+          1000,
+          say(request, { zh: '两次输入的密码不一致', zh_TW: '兩次輸入的密碼不一致' }),
+        );
+      if (!isStrongPassword(password))
+        return fail(
+          1000,
+          say(request, { zh: '密码需为8位以上的字母和数字', zh_TW: '密碼需為8位以上的字母和數字' }),
+        );
+      if (code !== ctx.smsCode)
+        return fail(1000, say(request, { zh: '验证码错误', zh_TW: '驗證碼錯誤' }));
       state(ctx).passwords.set(`${areaCode} ${phone}`, password);
-      return ok(`as-${randomBytes(12).toString('hex')}`, '密码修改成功');
+      return ok(
+        `as-${randomBytes(12).toString('hex')}`,
+        say(request, { zh: '密码修改成功', zh_TW: '密碼修改成功' }),
+      );
     });
   },
   reset(ctx) {

@@ -1,3 +1,4 @@
+import { say } from '../lang';
 import { randomUUID } from 'node:crypto';
 
 import { badRequest, checkBody } from '../body';
@@ -47,8 +48,13 @@ export const pictureCheckRoutes: RouteModule = {
         const uniqueId = checked.body.uniqueId;
         const expected = state(ctx).issued.get(uniqueId);
         state(ctx).issued.delete(uniqueId);
-        if (expected === undefined) return fail(1000, '图形验证码已失效，请刷新');
-        if (checked.body.code.trim() !== expected) return fail(1000, '图形验证码错误');
+        if (expected === undefined)
+          return fail(
+            1000,
+            say(request, { zh: '图形验证码已失效，请刷新', zh_TW: '圖形驗證碼已失效，請刷新' }),
+          );
+        if (checked.body.code.trim() !== expected)
+          return fail(1000, say(request, { zh: '图形验证码错误', zh_TW: '圖形驗證碼錯誤' }));
         return ok(null);
       });
     }

@@ -2,7 +2,8 @@ import type { RouteModule } from '../context';
 
 /**
  * Where the parent web site lives in the sandbox: its pages are the site's own hash routes
- * ("/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup") below this prefix, so they do not collide with the
+ * ("/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup", and the agent site's
+ * agreements "/#/abroad/agreement", "/#/abroad/agreementTn") below this prefix, so they do not collide with the
  * app's web export at "/".
  */
 export const WEB_SITE_PREFIX = '/web';
@@ -110,6 +111,16 @@ const SITE_HTML = `<!doctype html>
     });
   }
 
+  // The agent web site's agreements, which the partner login links to.
+  function agreement(root, rules) {
+    var traditional = /(?:^|; )lang=zh_TW/.test(document.cookie);
+    var title = rules
+      ? (traditional ? '服務商管理平台經營規則' : '服务商管理平台经营规则')
+      : (traditional ? '服務商合作協議' : '服务商合作协议');
+    root.appendChild(element('h1', title, 'siteAgreement'));
+    root.appendChild(element('p', traditional ? '（沙盒示例文本）' : '（沙盒示例文本）', 'siteAgreementBody'));
+  }
+
   function setup(root) {
     root.appendChild(element('h1', '设置', 'siteSetup'));
     var logout = element('button', '退出登录', 'siteLogout');
@@ -127,6 +138,8 @@ const SITE_HTML = `<!doctype html>
     else if (route === '/abroad/studyReport/listenReport') studyReport(root, query(hash));
     else if (route === '/abroad/bookDetail') bookDetail(root, query(hash));
     else if (route === '/rankinglist') rankingList(root);
+    else if (route === '/abroad/agreement') agreement(root, false);
+    else if (route === '/abroad/agreementTn') agreement(root, true);
     else root.appendChild(element('h1', '页面不存在', 'siteNotFound'));
   }
 

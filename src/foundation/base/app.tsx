@@ -62,7 +62,10 @@ function writeLangCookie(_locale: LocaleSpec, text: string): void {
 /** The route on top of the app's stack, as the dialogs report it to the route observer. */
 function currentPageRoute(): AppRoute | null {
   if (!GlobalNavigator.isReady()) return null;
-  const route = GlobalNavigator.getCurrentRoute();
+  // The page of the app's own stack, not a screen of a navigator nested in it: dialogs belong to
+  // stack pages.
+  const state = GlobalNavigator.getRootState();
+  const route = state?.routes[state.index];
   return route ? new AppRoute(route.key, route.name, route.params) : null;
 }
 

@@ -29,12 +29,11 @@ export const BuildSettings = {
   /** "1" in builds that always talk to the local sandbox service (the web export, the demo). */
   isSandbox: process.env.EXPO_PUBLIC_SANDBOX === '1',
   /**
-   * Where a phone build finds the sandbox when "online" is false. The defaults reach the
-   * developer machine from the Android emulator and from the iOS simulator.
+   * Where a sandbox phone build finds the sandbox service. Plain HTTP is accepted for this device
+   * only: on the Android emulator forward the port first (`adb reverse tcp:8090 tcp:8090`); any
+   * other host needs HTTPS.
    */
-  sandboxOrigin:
-    process.env.EXPO_PUBLIC_SANDBOX_ORIGIN ||
-    (Platform.OS === 'android' ? 'http://10.0.2.2:8090' : 'http://127.0.0.1:8090'),
+  sandboxOrigin: process.env.EXPO_PUBLIC_SANDBOX_ORIGIN || 'http://127.0.0.1:8090',
 } as const;
 
 /**

@@ -5,6 +5,8 @@ import React from 'react';
 import { BottomSheetHost } from '../../../components/widgets/bottom_sheet';
 import { GlobalNavigator } from '../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../foundation/bridge/global_navigator_container';
+import { BuildSettings } from '../../../foundation/network/network_config';
+import { setUpNetwork } from '../../../foundation/network/network_setup';
 import { Toast } from '../../../foundation/util/toast';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
@@ -269,6 +271,8 @@ describe('partner password form', () => {
     ['agreementLink0', 'web_view_plugin_page'],
     ['forgetPwdLink', 'forget_pwd_page'],
   ])('%s opens %s', async (testID, route) => {
+    // The agreement opens on the agent web host of the server set in use (here the sandbox's).
+    setUpNetwork(false, true);
     await renderLogin();
     fireEvent.press(screen.getByTestId(testID));
     await waitFor(() => expect(stack()[1]?.[0]).toBe(route));
@@ -276,7 +280,7 @@ describe('partner password form', () => {
     if (route === 'forget_pwd_page') expect(params).toEqual({ app: 0 });
     else {
       expect(params).toEqual({
-        url: expect.stringMatching(/^https:\/\/[^/]+\/#\/abroad\/agreement$/),
+        url: `${BuildSettings.sandboxOrigin}/web/#/abroad/agreement`,
         title: S.of().agreement_plateform_zongze,
         showClose: false,
       });

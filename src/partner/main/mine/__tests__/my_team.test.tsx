@@ -1,4 +1,4 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
 import { BottomSheet } from '../../../../components/widgets/bottom_sheet';
 import { eventCenter } from '../../../../foundation/core/event_center';
@@ -116,77 +116,86 @@ describe('the team navigator', () => {
 describe('creating a facilitator from the team page', () => {
   afterEach(() => BottomSheet.closeAll());
 
-  it('sends the team shown and the dialling code without "+", then returns with one event', async () => {
-    const bodies: unknown[] = [];
-    const events: CreateFacilitatorSuccessEvent[] = [];
-    const subscription = eventCenter.listen(CreateFacilitatorSuccessEvent, (e) => events.push(e));
-    const envelope = (data: unknown) => ({
-      body: { code: 0, message: 'success', data, success: true },
-    });
-    const { sent } = await mountPages(
-      {
-        my_team_page: MyTeamPage,
-        my_create_facilitator_page: MyCreateFacilitator,
-        create_facilitator_success_page: CreateFacilitatorSuccess,
-        facilitator_info_page: FacilitatorInfoPage,
-      },
-      'my_team_page',
-      {
-        '/zarvo-agent-web/qv/agent/team': (s: Sent) => {
-          const body = JSON.parse(String(s.data)) as { agentId?: string };
-          return envelope(teamData(body.agentId ?? null));
+  it.each(['its button', 'the title bar back', 'the system back'])(
+    'sends the team shown and the dialling code without "+", then leaves by %s with one event',
+    async (way) => {
+      const bodies: unknown[] = [];
+      const events: CreateFacilitatorSuccessEvent[] = [];
+      const subscription = eventCenter.listen(CreateFacilitatorSuccessEvent, (e) => events.push(e));
+      const envelope = (data: unknown) => ({
+        body: { code: 0, message: 'success', data, success: true },
+      });
+      const { sent } = await mountPages(
+        {
+          my_team_page: MyTeamPage,
+          my_create_facilitator_page: MyCreateFacilitator,
+          create_facilitator_success_page: CreateFacilitatorSuccess,
+          facilitator_info_page: FacilitatorInfoPage,
         },
-        '/zarvo-agent-web/qv/agent/insert': (s: Sent) => {
-          bodies.push(JSON.parse(String(s.data)));
-          return envelope({
-            loginName: 'qv0987000111',
-            password: 'Qv1a2b3c8',
-            areaCode: '852',
-            phone: '0987000111',
-          });
+        'my_team_page',
+        {
+          '/zarvo-agent-web/qv/agent/team': (s: Sent) => {
+            const body = JSON.parse(String(s.data)) as { agentId?: string };
+            return envelope(teamData(body.agentId ?? null));
+          },
+          '/zarvo-agent-web/qv/agent/insert': (s: Sent) => {
+            bodies.push(JSON.parse(String(s.data)));
+            return envelope({
+              loginName: 'qv0987000111',
+              password: 'Qv1a2b3c8',
+              areaCode: '852',
+              phone: '0987000111',
+            });
+          },
         },
-      },
-    );
-    const teamRequests = () =>
-      sent.filter((s) => pathOf(s) === '/zarvo-agent-web/qv/agent/team').length;
-    fireEvent.press(await screen.findByTestId('teamRow0'));
-    await screen.findByText('top-1-1  (1)');
-    fireEvent.press(screen.getByTestId('teamAgentInfo'));
-    await waitFor(() =>
-      expect(screen.getByTestId('facilitatorPhone')).toHaveTextContent('098****321'),
-    );
-    expect(screen.getByTestId('facilitatorTeam')).toHaveTextContent('总部');
-    act(() => void new ZVBridge().pop());
+      );
+      const teamRequests = () =>
+        sent.filter((s) => pathOf(s) === '/zarvo-agent-web/qv/agent/team').length;
+      fireEvent.press(await screen.findByTestId('teamRow0'));
+      await screen.findByText('top-1-1  (1)');
+      fireEvent.press(screen.getByTestId('teamAgentInfo'));
+      await waitFor(() =>
+        expect(screen.getByTestId('facilitatorPhone')).toHaveTextContent('098****321'),
+      );
+      expect(screen.getByTestId('facilitatorTeam')).toHaveTextContent('总部');
+      act(() => void new ZVBridge().pop());
 
-    fireEvent.press(await screen.findByTestId('teamCreateFacilitator'));
-    await waitFor(() =>
-      expect(screen.getByTestId('createFacilitatorTeam')).toHaveTextContent('top-1'),
-    );
-    fireEvent.press(screen.getByTestId('createFacilitatorSure'));
-    fireEvent.changeText(screen.getByTestId('createFacilitatorName'), '  ');
-    fireEvent.changeText(screen.getByTestId('createFacilitatorPhone'), '0987000111');
-    fireEvent.press(screen.getByTestId('createFacilitatorDialCode'));
-    fireEvent.press(await screen.findByText('+852'));
-    fireEvent.press(screen.getByTestId('createFacilitatorSure'));
-    await screen.findByTestId('createFacilitatorSuccessPage');
-    expect(bodies).toEqual([
-      { userName: '  ', parentId: 'top-1', areaCode: '852', phone: '0987000111' },
-    ]);
-    expect(screen.getByTestId('newFacilitatorPassword')).not.toHaveTextContent(/Qv1a2b3c8/);
-    fireEvent.press(screen.getByTestId('newFacilitatorPasswordReveal'));
-    expect(screen.getByTestId('newFacilitatorPassword')).toHaveTextContent(/Qv1a2b3c8/);
+      fireEvent.press(await screen.findByTestId('teamCreateFacilitator'));
+      await waitFor(() =>
+        expect(screen.getByTestId('createFacilitatorTeam')).toHaveTextContent('top-1'),
+      );
+      fireEvent.press(screen.getByTestId('createFacilitatorSure'));
+      fireEvent.changeText(screen.getByTestId('createFacilitatorName'), '  ');
+      fireEvent.changeText(screen.getByTestId('createFacilitatorPhone'), '0987000111');
+      fireEvent.press(screen.getByTestId('createFacilitatorDialCode'));
+      fireEvent.press(await screen.findByText('+852'));
+      fireEvent.press(screen.getByTestId('createFacilitatorSure'));
+      await screen.findByTestId('createFacilitatorSuccessPage');
+      expect(bodies).toEqual([
+        { userName: '  ', parentId: 'top-1', areaCode: '852', phone: '0987000111' },
+      ]);
+      expect(screen.getByTestId('newFacilitatorPassword')).not.toHaveTextContent(/Qv1a2b3c8/);
+      fireEvent.press(screen.getByTestId('newFacilitatorPasswordReveal'));
+      expect(screen.getByTestId('newFacilitatorPassword')).toHaveTextContent(/Qv1a2b3c8/);
 
-    const before = teamRequests();
-    const back = screen.getByTestId('createFacilitatorSuccessBack');
-    // Two taps in one frame, before the pop is drawn.
-    act(() => {
-      fireEvent.press(back);
-      fireEvent.press(back);
-    });
-    await waitFor(() => expect(screen.queryByTestId('createFacilitatorPage')).toBeNull());
-    await waitFor(() => expect(teamRequests()).toBe(before + 1));
-    subscription.unsubscribe();
-    expect(events).toHaveLength(1);
-    expect(screen.getByTestId('myTeamPage')).toBeTruthy();
-  });
+      const before = teamRequests();
+      // Two taps in one frame, before the pop is drawn.
+      act(() => {
+        for (let i = 0; i < 2; i++) {
+          if (way === 'its button')
+            fireEvent.press(screen.getByTestId('createFacilitatorSuccessBack'));
+          else if (way === 'the title bar back')
+            fireEvent.press(
+              within(screen.getByTestId('createFacilitatorSuccessPage')).getByTestId('appBarBack'),
+            );
+          else void new ZVBridge().pop();
+        }
+      });
+      await waitFor(() => expect(screen.queryByTestId('createFacilitatorPage')).toBeNull());
+      await waitFor(() => expect(teamRequests()).toBe(before + 1));
+      subscription.unsubscribe();
+      expect(events).toHaveLength(1);
+      expect(screen.getByTestId('myTeamPage')).toBeTruthy();
+    },
+  );
 });

@@ -73,6 +73,32 @@ describe('partner data tab', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it.each([
+    ['no time sent', { totalReadSecond: '' }, '0'],
+    ['59 seconds', { totalReadSecond: '59' }, '59秒'],
+    ['one minute', { totalReadSecond: '60' }, '01分0秒'],
+  ])('shows %s in the time column and an empty level without one', async (_n, fields, text) => {
+    const record = { studentId: 'S1', studentName: '小明', ...fields };
+    await renderSeePage({
+      ...REPLIES,
+      [LISTEN_LIST_PATH]: envelope({ records: [record], total: '1', size: '20', current: '1' }),
+    });
+    const row = await screen.findByTestId('listenRow0');
+    const cells = within(row)
+      .queryAllByText(/.*/)
+      .map((n) => String(n.props.children ?? ''));
+    expect(cells).toEqual(['小明', '', text, '', '']);
+  });
+
+  it.each([
+    ['an empty first page', envelope({ records: [], total: '0', size: '20', current: '1' })],
+    ['a reply without data', { body: { code: 0, message: 'ok', success: true } }],
+  ])('shows the empty view for %s', async (_name, reply) => {
+    await renderSeePage({ ...REPLIES, [LISTEN_LIST_PATH]: reply });
+    expect(await screen.findByText('暂无数据~')).toBeTruthy();
+    expect(screen.queryByTestId('listenDataList')).toBeNull();
+  });
+
   it('sends page 1 twice on a confirmed listening filter, once on the study report tab', async () => {
     const { sent } = await renderSeePage({ ...REPLIES, [LISTEN_LIST_PATH]: studentPage(1, 3) });
     await screen.findByTestId('listenRow0');

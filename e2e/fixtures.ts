@@ -167,6 +167,32 @@ export async function armFault(
   });
 }
 
+/**
+ * Holds the next `count` API replies under `path` (a path prefix) until `releaseReplies`: the
+ * request reaches the sandbox and waits there, so a test can act while it is under way.
+ */
+export async function holdReplies(e2e: E2E, path: string, count = 1): Promise<void> {
+  await e2e.sandbox.app.inject({
+    method: 'POST',
+    url: '/__sandbox/hold',
+    payload: { path, count },
+  });
+}
+
+/** How many requests under `path` the sandbox is holding now. */
+export async function heldReplies(e2e: E2E, path = ''): Promise<number> {
+  const res = await e2e.sandbox.app.inject({
+    method: 'GET',
+    url: `/__sandbox/hold?path=${encodeURIComponent(path)}`,
+  });
+  return (res.json() as { waiting: number }).waiting;
+}
+
+/** Lets the held requests (all, or those under `path`) be answered. */
+export async function releaseReplies(e2e: E2E, path = ''): Promise<void> {
+  await e2e.sandbox.app.inject({ method: 'POST', url: '/__sandbox/release', payload: { path } });
+}
+
 /** Loads the app and waits until its root is drawn and the sandbox build's dev hook has started. */
 export async function openApp(e2e: E2E): Promise<void> {
   await e2e.page.goto(e2e.sandbox.url);

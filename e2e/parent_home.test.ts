@@ -40,10 +40,17 @@ describe('parent home', () => {
     assert.equal(await seePage.getByTestId('seeGridValue3').innerText(), seed.invalidReadSecondStr);
     assert.equal(rankRequests().length, 1);
 
-    // Every passbook tab shows its own page.
+    // Every passbook tab shows its own list.
+    const lists = [
+      'passbookStudy',
+      'passbookKVR',
+      'passbookListen',
+      'passbookBook',
+      'passbookFilm',
+    ];
     for (const index of [1, 2, 3, 4, 0]) {
       await seePage.getByTestId(`seeTab${index}`).click();
-      await seePage.getByTestId(`passbookPlaceholder${index}`).waitFor({ state: 'visible' });
+      await seePage.getByTestId(`${lists[index]}Row0`).waitFor({ state: 'visible' });
     }
 
     // Back on a tab already built: another bottom tab and back loads nothing again.
@@ -53,7 +60,7 @@ describe('parent home', () => {
     assert.equal(rankRequests().length, 1);
 
     // A pull from the header down past the threshold reloads the record.
-    const list = await seePage.getByTestId('passbookList0').boundingBox();
+    const list = await seePage.getByTestId('passbookStudy').boundingBox();
     assert.ok(list);
     const x = list.x + list.width / 2;
     const y = list.y + 40;

@@ -8,6 +8,7 @@ import { redactUrl } from '../src/foundation/util/log_redaction';
 import type { SandboxContext } from './context';
 import { isApiPath } from './envelope';
 import { FaultSwitch } from './faults';
+import { HoldSwitch } from './holds';
 import { routeModules } from './routes';
 
 export type SandboxOptions = {
@@ -35,9 +36,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   const log = options.log ?? ((line: string) => console.log(line));
   const app = Fastify({ logger: false });
   const faults = new FaultSwitch();
+  const holds = new HoldSwitch();
   const context: SandboxContext = {
     app,
     faults,
+    holds,
     state: new Map(),
     smsCode: options.smsCode ?? DEFAULT_SMS_CODE,
   };
@@ -64,6 +67,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   });
 
   app.addHook('preHandler', async (request, reply) => {
+    await holds.wait(request);
     const applied = await faults.apply(request, reply, options.faultTimeoutMs ?? 35_000);
     if (applied) return reply;
   });
@@ -75,6 +79,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
 
   const resetAll = (): void => {
     faults.clear();
+    holds.clear();
     context.state.clear();
     for (const module of routeModules) module.reset?.(context);
   };

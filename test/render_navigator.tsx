@@ -20,6 +20,7 @@ export const TEST_ROUTES: readonly RouteName[] = [
   'web_view_plugin_page',
   'web_view_page',
   'video_report_page',
+  'kvr_detail_page',
 ];
 
 function placeholder(name: RouteName): ComponentType {

@@ -5,6 +5,7 @@ import { demoListRoutes } from './demo_list';
 import { echoRoutes } from './echo';
 import { healthRoutes } from './health';
 import { parentHomeRoutes } from './parent_home';
+import { passbookRoutes } from './passbooks';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
 import { partnerAuthenticationRoutes } from './partner_authentication';
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   pictureCheckRoutes,
   parentLoginRoutes,
   parentHomeRoutes,
+  passbookRoutes,
   partnerPasswordRoutes,
   accountRoutes,
   partnerRegisterRoutes,

@@ -3,6 +3,7 @@ import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
 import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
 import { IndexTabPage } from '../main/index_tab';
+import { PassbookKVRDetailPage } from '../main/see/view/passbook_KVR_detail_page';
 import type { ParentsRouteParams } from './route_params';
 import { MePage } from '../main/mine/me_page';
 import { MineAccountManagerPage } from '../main/mine/view/account/mine_account_manager_page';
@@ -37,7 +38,7 @@ const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['language_setting_page', () => LanguageSettingPage],
   ['change_password_page', () => ChangePasswordPage],
   ['daily_reach_page', placeholderBuilder],
-  ['kvr_detail_page', placeholderBuilder],
+  ['kvr_detail_page', () => PassbookKVRDetailPage],
   ['set_pwd_page', placeholderBuilder],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],

@@ -57,7 +57,8 @@ beforeEach(() => {
   replies = [];
   coinCalls.length = 0;
   posts = jest.spyOn(QuorinNetClient.instance(), 'posts').mockImplementation((path) => {
-    expect(path).toBe(FAMILY_RANK_PATH);
+    // The passbooks' own requests answer at once with empty pages; they are tested on their own.
+    if (path !== FAMILY_RANK_PATH) return Promise.resolve(new NetDataResult([], 0, 'ok', true));
     const reply = deferred<NetDataResult<FamilyRankBean> | null>();
     replies.push(reply);
     return reply.promise as never;
@@ -109,7 +110,7 @@ describe('SeePage', () => {
     expect(screen.getByTestId('seeGridValue2')).toHaveTextContent('2450');
     expect(screen.getByTestId('seeGridValue3')).toHaveTextContent('25分钟');
     await flush();
-    expect(posts).toHaveBeenCalledTimes(1);
+    expect(posts.mock.calls.filter(([path]) => path === FAMILY_RANK_PATH)).toHaveLength(1);
   });
 
   it('a reply without data keeps the figures shown', async () => {
@@ -127,7 +128,7 @@ describe('SeePage', () => {
     await answer(0, RECORD);
     const reloads = heard(SeeReloadEvent);
     fireEvent.press(screen.getByTestId('seeTab1'));
-    const list = await screen.findByTestId('passbookList1');
+    const list = await screen.findByTestId('passbookKVR');
     fireEvent(list, 'scrollBeginDrag', scrollEvent(0));
     fireEvent.scroll(list, scrollEvent(-50));
     fireEvent(list, 'scrollEndDrag', scrollEvent(-50));
@@ -145,9 +146,9 @@ describe('SeePage', () => {
     await answer(0, RECORD);
     const reloads = heard(SeeReloadEvent);
     fireEvent.press(screen.getByTestId('seeTab2'));
-    await screen.findByTestId('passbookList2');
+    await screen.findByTestId('passbookListen');
     fireEvent.press(screen.getByTestId('seeTab0'));
-    const hidden = screen.getByTestId('passbookList2', { includeHiddenElements: true });
+    const hidden = screen.getByTestId('passbookListen', { includeHiddenElements: true });
     fireEvent(hidden, 'scrollBeginDrag', scrollEvent(0));
     fireEvent.scroll(hidden, scrollEvent(-60));
     fireEvent(hidden, 'scrollEndDrag', scrollEvent(-60));

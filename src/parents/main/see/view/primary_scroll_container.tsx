@@ -116,11 +116,17 @@ function jumpList(list: ScrollableRef | null, offset: number): void {
  * Makes a list take part in the nested scroll of the view above it: its position is attached to
  * the primary scroll controller it finds while mounted, and its offset is reported at each scroll.
  */
-export function usePrimaryScrollList(): PrimaryScrollListProps {
+export function usePrimaryScrollList(
+  options: { onScroll?: (event: ScrollEvent) => void } = {},
+): PrimaryScrollListProps {
   const controller = useContext(PrimaryScrollControllerContext);
   const layout = useContext(NestedScrollLayoutContext);
   const ref = useRef<ScrollableRef | null>(null);
   const shownAt = useRef(0);
+  const ownOnScroll = useRef(options.onScroll);
+  useEffect(() => {
+    ownOnScroll.current = options.onScroll;
+  });
   const [position] = useState(() => {
     const jump = (offset: number) => jumpList(ref.current, offset);
     return controller?.createScrollPosition(jump) ?? null;
@@ -143,6 +149,7 @@ export function usePrimaryScrollList(): PrimaryScrollListProps {
       shownAt.current = y;
       if (controller && position) controller.didScroll(position, y);
       if (isDriving()) layout.forwarded.current.onScroll?.(event);
+      ownOnScroll.current?.(event);
     },
     [controller, position, isDriving, layout.forwarded],
   );

@@ -27,7 +27,13 @@ import { CustomTabIndicator } from './custom_tab_indicator';
 import { CUSTOM_TABBAR_HEIGHT, CustomTabbarWidget, SeeTabBar } from './custom_tabbar_widget';
 import { HEADER_INFO_HEIGHT, HeaderInfoWidget } from './header_info_widget';
 import { NestedScrollView } from './nested_scroll_view';
-import { PassbookPlaceholder } from './passbook_placeholder';
+import {
+  PassbookBookPage,
+  PassbookFilmPage,
+  PassbookKVRPage,
+  PassbookListenPage,
+  PassbookStudyPage,
+} from './passbook_pages';
 import {
   PrimaryScrollContainer,
   type PrimaryScrollContainerHandle,
@@ -106,9 +112,13 @@ export function SeePage(): React.JSX.Element {
   const [scrollContainerKeys] = useState(() =>
     Array.from({ length: 5 }, () => createRef<PrimaryScrollContainerHandle>()),
   );
-  const [pages] = useState<ReactNode[]>(() =>
-    Array.from({ length: 5 }, (_, i) => <PassbookPlaceholder index={i} />),
-  );
+  const [pages] = useState<ReactNode[]>(() => [
+    <PassbookStudyPage key={0} />,
+    <PassbookKVRPage key={1} />,
+    <PassbookListenPage key={2} />,
+    <PassbookBookPage key={3} />,
+    <PassbookFilmPage key={4} />,
+  ]);
   const [future, setFuture] = useState<Promise<void> | undefined>(undefined);
   const started = useRef(false);
 

@@ -1,5 +1,12 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import {
   SliverFillRemainingBoxAdapter,
@@ -50,6 +57,8 @@ export function AccountAllocationListPage(): React.JSX.Element {
   const firstLoadSent = useRef(false);
   const [viewport, onLayout] = useViewportHeight();
   const provider = AccountProvider.instance;
+  // The summary card is drawn in design units: the screen width over 375.
+  const unit = useWindowDimensions().width / 375;
 
   const setTexts = (start: string, end: string) => {
     texts.current = { start, end };
@@ -136,7 +145,7 @@ export function AccountAllocationListPage(): React.JSX.Element {
         <ScrollView onLayout={onLayout} alwaysBounceVertical testID="allocationListScroll">
           <ImageBackground
             source={PartnerImages.iconAccountOpenBg}
-            style={styles.summary}
+            style={[styles.summary, { margin: 15 * unit, padding: 15 * unit }]}
             imageStyle={styles.summaryImage}
             resizeMode="stretch"
           >
@@ -145,7 +154,10 @@ export function AccountAllocationListPage(): React.JSX.Element {
               <RemainCountLine count={remaining} />
             </View>
             <Pressable
-              style={styles.allocateButton}
+              style={[
+                styles.allocateButton,
+                { marginTop: 10 * unit, height: 30 * unit, borderRadius: 15 * unit },
+              ]}
               onPress={() => void bridge.open('account_allocation_page')}
               accessibilityRole="button"
               testID="openAllocationPage"
@@ -235,14 +247,11 @@ export function AccountAllocationListPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  summary: { margin: 15, padding: 15, minHeight: 150 },
+  summary: { minHeight: 150, overflow: 'hidden', borderRadius: 8 },
   summaryImage: { borderRadius: 8 },
   summaryLabel: { color: '#FFFFFF', fontSize: 15 },
   summaryLine: { marginTop: 10 },
   allocateButton: {
-    marginTop: 10,
-    height: 30,
-    borderRadius: 15,
     paddingHorizontal: 18,
     alignSelf: 'flex-start',
     justifyContent: 'center',

@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ComplexConfigBean } from '../../../../../components/widgets/complex_config_bean';
 import { EnglishComplexTextConvert } from '../../../../../components/widgets/english_complex_text_convert';
@@ -45,6 +45,7 @@ export function DialogAllocationAccount({
   const [isConfirmStep, setConfirmStep] = useState(false);
   const [numberText, setNumberText] = useState('');
   const sending = useRef(false);
+  const { width } = useWindowDimensions();
 
   const showCountDialog = () => {
     const choices = countChoices(highest);
@@ -100,7 +101,7 @@ export function DialogAllocationAccount({
   );
   const strong = [styles.sentence, styles.strong, { color: dark }];
   return (
-    <View style={styles.card} testID="allocationDialog">
+    <View style={[styles.card, { width: Math.max(width - 72, 240) }]} testID="allocationDialog">
       <Pressable onPress={() => close()} style={styles.close} testID="allocationDialogClose">
         <Image source={PartnerImages.iconCloseGrey} style={styles.closeIcon} />
       </Pressable>
@@ -158,8 +159,6 @@ export function showAllocationDialog(args: AllocationDialogArgs): Promise<unknow
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 36,
-    alignSelf: 'stretch',
     backgroundColor: '#FFFFFF',
     borderRadius: 10,
     paddingTop: 10,

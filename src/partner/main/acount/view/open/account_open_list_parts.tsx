@@ -154,7 +154,14 @@ export const OpenListRow = React.memo(function OpenListRow({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 16, minHeight: 150 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    minHeight: 150,
+    overflow: 'hidden',
+    borderRadius: 8,
+  },
   // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
   cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   cardLabel: { color: '#FFFFFF', fontSize: 15 },

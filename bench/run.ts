@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createSandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { androidBundle, webBundle } from './bundle';
+import { parentLoginToData, partnerLoginToData, partnerLongList, requestsPerScreen } from './flows';
 import { measureStart } from './start';
 
 type Budget = { max: number; margin: number };
@@ -56,6 +57,38 @@ async function main(): Promise<number> {
       add(`start_long_task_total${x}_ms`, s.longTaskTotal, 'ms', `their total${slow}`);
       add(`start_longest_task${x}_ms`, s.longestTask, 'ms', `the longest${slow}`);
     }
+    const target = { url: sandbox.url, smsCode: sandbox.context.smsCode };
+    add(
+      'login_to_partner_counts_ms',
+      await partnerLoginToData(browser, target),
+      'ms',
+      "partner's login tap → its remaining-accounts count shown",
+    );
+    add(
+      'login_to_parent_rank_ms',
+      await parentLoginToData(browser, target),
+      'ms',
+      "parent's login tap → see tab's rank header shown (see tab tapped)",
+    );
+    const accounts = await partnerLongList(browser, target);
+    add(
+      'accounts_1000_longest_task_ms',
+      accounts.rowsSeen ? accounts.longestTask : NaN,
+      'ms',
+      'opened accounts, 1,000 rows scrolled to the end: longest task',
+    );
+    add(
+      'accounts_1000_dropped_frames',
+      accounts.rowsSeen ? accounts.droppedFrames : NaN,
+      '',
+      'the same: frames more than 50 ms after the one before',
+    );
+    let repeated = 0;
+    for (const v of await requestsPerScreen(browser, target)) {
+      add(`requests: ${v.screen}`, v.requests, '', 'API requests of one visit');
+      repeated += v.repeated;
+    }
+    add('repeated_requests', repeated, '', 'identical requests sent twice within one visit');
   } finally {
     await browser.close();
     await sandbox.close();

@@ -37,6 +37,17 @@ async function scrollUntil(page: Page, testId: string, maxWheels = 400): Promise
   assert.fail(`${testId} never came into the list`);
 }
 
+/** The background picture behind `testId` covers its card exactly: it neither spills nor shrinks. */
+async function assertPictureFitsCard(page: Page, testId: string): Promise<void> {
+  const boxes = await page.getByTestId(testId).evaluate((picture) => {
+    const own = picture.getBoundingClientRect();
+    const card = picture.parentElement!.getBoundingClientRect();
+    return [own, card].map((r) => [r.left, r.top, r.width, r.height].map(Math.round));
+  });
+  assert.deepEqual(boxes[0], boxes[1], `${testId}'s picture covers its card`);
+  assert.ok(boxes[1][0] + boxes[1][2] <= 375, `${testId} stays on the screen`);
+}
+
 const LIST = '/zarvo-agent-web/qv/applyAccount/list';
 const REMAINDER = '/zarvo-agent-web/qv/account/remainder';
 
@@ -57,6 +68,7 @@ describe('partner accounts tab', () => {
     assert.equal(await card.innerText(), '您好,目前您拥有剩余账号30个');
     await page.getByTestId('accountRow_A0045').waitFor();
     assert.equal(await page.getByTestId('accountInnerTab1').count(), 0, 'no allocation tab');
+    await assertPictureFitsCard(page, 'accountRemainCard');
     await page.waitForTimeout(500);
     assert.equal(sent.filter((s) => s.path === REMAINDER).length, 1);
     assert.equal(sent.filter((s) => s.path === LIST).length, 1, 'the list loaded once');
@@ -88,6 +100,7 @@ describe('partner accounts tab', () => {
     await detail.getByTestId('accountPwdReveal').click();
     assert.match(await password.innerText(), /^初始密码 ：Vx\d{6}$/);
     assert.equal(await detail.getByTestId('detailStudentName').innerText(), '林小明1');
+    await assertPictureFitsCard(page, 'accountCard');
     assert.equal(sent.filter((s) => s.path.endsWith('/applyAccount/get/A0001')).length, 1);
     assert.deepEqual(e2e.pageErrors, []);
   });

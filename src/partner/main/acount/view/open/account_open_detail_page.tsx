@@ -83,6 +83,7 @@ function AccountCard({ info }: { info: ApplyAccountInfo }) {
     <ImageBackground
       source={PartnerImages.iconAccountPwdBg}
       style={styles.card}
+      imageStyle={styles.cardImage}
       resizeMode="stretch"
       testID="accountCard"
     >
@@ -198,6 +199,8 @@ export function AccountOpenDetailPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: 3.9, paddingLeft: 20, paddingTop: 20, paddingRight: 12 },
+  // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
+  cardImage: { width: '100%', height: '100%' },
   cardText: { color: '#FFFFFF', fontSize: 17 },
   passwordLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   fill: { flex: 1 },

@@ -174,7 +174,8 @@ export const OpenListRow = React.memo(function OpenListRow({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, padding: 16, minHeight: 150 },
-  cardImage: { borderRadius: 8 },
+  // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
+  cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   cardLabel: { color: '#FFFFFF', fontSize: 15 },
   countLine: { marginTop: 10, color: '#FFFFFF', fontSize: 17 },
   countNumber: { fontSize: 22 },

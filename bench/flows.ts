@@ -1,7 +1,11 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { fillParentLogin, fillPartnerLogin, type LoginTarget } from '../e2e/fixtures';
-import { PARENT_WITH_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
+import {
+  PARENT_WITH_CHILD,
+  PARENT_WITH_THREE_CHILDREN,
+  SEEDED_CHILD,
+} from '../sandbox/fixtures/parents';
 import { freshPage, median, readFigures } from './browser';
 
 /** The time in the page now, to start a measurement just before a tap. */
@@ -81,15 +85,15 @@ export async function scrollToEnd(
   lastRowId: string,
 ): Promise<ScrollFigures> {
   await page.evaluate('window.__bench.longTasks.length = 0; window.__bench.frameGaps.length = 0;');
-  const box = await page.getByTestId(listId).first().boundingBox();
-  if (!box) throw new Error(`${listId} is not on screen`);
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let rowsSeen = false;
   const started = Date.now();
   // Each next page is asked for when the list arrives at its end, so the wheel keeps coming back.
-  for (let i = 0; i < 4000 && !rowsSeen; i += 1) {
+  for (let i = 0; i < 2500 && !rowsSeen; i += 1) {
+    const box = await page.getByTestId(listId).first().boundingBox();
+    if (!box) throw new Error(`${listId} is not on screen`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(30);
+    await page.waitForTimeout(60);
     rowsSeen = (await page.getByTestId(lastRowId).count()) > 0;
   }
   const seconds = Math.round((Date.now() - started) / 100) / 10;
@@ -192,5 +196,23 @@ export async function requestsPerScreen(
   } finally {
     await partner.context.close();
     await parent.context.close();
+  }
+}
+
+/** The parent whose first child has 1,000 study days: that passbook scrolled to its end. */
+export async function parentLongList(
+  browser: Browser,
+  target: LoginTarget,
+): Promise<ScrollFigures> {
+  const { context, page } = await freshPage(browser, []);
+  try {
+    const { phone, password } = PARENT_WITH_THREE_CHILDREN;
+    await (await fillParentLogin(page, target, phone, password)).click();
+    await page.getByTestId('readPage').waitFor({ timeout: 30_000 });
+    await page.getByTestId('indexTab1').click();
+    await page.getByTestId('passbookStudyRow0').first().waitFor({ timeout: 30_000 });
+    return await scrollToEnd(page, 'passbookStudy', 'passbookStudyRow999');
+  } finally {
+    await context.close();
   }
 }

@@ -254,3 +254,14 @@ export async function loginAsParent(
   await form.getByTestId('loginButton').click();
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }
+
+/**
+ * Shared step: closes the daily-achievement pop-up that the parent's read tab shows once a day
+ * per child, waiting for it to come first.
+ */
+export async function closeDailyReach(page: Page): Promise<void> {
+  const close = page.getByTestId('dailyDialogClose');
+  await close.waitFor({ timeout: 15_000 });
+  await close.click();
+  await page.getByTestId('dialogDailyreach').waitFor({ state: 'detached' });
+}

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { FAMILY_RANK_SEEDS } from '../sandbox/fixtures/parent_home';
 import { PARENT_WITH_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
-import { loginAsParent, startE2E, type E2E } from './fixtures';
+import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
 
 describe('parent home', () => {
   let e2e: E2E;
@@ -24,6 +24,8 @@ describe('parent home', () => {
     // The read tab first, with the child in its title bar.
     await page.getByTestId('readPage').waitFor();
     await page.getByTestId('readChildName').filter({ hasText: SEEDED_CHILD.studentName }).waitFor();
+    // Today's achievement pops up once; close it.
+    await closeDailyReach(page);
 
     // The see tab: the child's header and study grid.
     await page.getByTestId('indexTab1').click();

@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { PARENT_WITH_CHILD, PARENT_WITHOUT_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
+import { CHILD_ACCOUNTS } from '../sandbox/fixtures/parent_onboarding';
 import { PICTURE_CODE } from '../sandbox/routes/picture_check';
 import { startE2E, type E2E } from './fixtures';
 
@@ -56,9 +57,6 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<vo
 /** The parent home ("home_page"), which opens on its read tab. */
 const parentHome = (page: Page) => page.getByTestId('readPage');
 
-const placeholderOf = (page: Page, route: string) =>
-  page.getByTestId('placeholderRoute').filter({ hasText: route });
-
 describe('parent login', () => {
   let e2e: E2E;
   before(async () => {
@@ -83,7 +81,7 @@ describe('parent login', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
-  it('takes a parent without a child to the binding page, keeping no session yet', async () => {
+  it('takes a parent without a child to the binding page, where binding one completes the login', async () => {
     const page = await firstStart(e2e);
 
     const form = page.getByTestId('loginParentSmsPage');
@@ -91,13 +89,22 @@ describe('parent login', () => {
     await typeInto(page, form.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
     await form.getByTestId('loginButton').click();
 
-    await placeholderOf(page, 'bind_page').waitFor({ timeout: 15_000 });
-    // The binding page gets the login token; nothing is stored until a child is bound.
-    assert.match(
-      (await page.getByTestId('placeholderArgument').textContent()) ?? '',
-      /"token":"\*\*\*"/,
-    );
+    const bind = page.getByTestId('bindPage');
+    await bind.waitFor({ timeout: 15_000 });
+    // Nothing is stored until a child is bound.
     assert.deepEqual(await storedSession(page), { token: null, app: 1, child: null });
+
+    // Binding with the login's token completes the login
+    const [account] = CHILD_ACCOUNTS;
+    await typeInto(page, bind.getByTestId('bindAccountInput'), account!.loginName);
+    await typeInto(page, bind.getByTestId('bindPasswordInput'), account!.password);
+    await bind.getByTestId('bindRole').click();
+    await page.getByTestId('pickerConfirm').click();
+    await bind.getByTestId('bindButton').click();
+    await parentHome(page).waitFor({ timeout: 15_000 });
+    const stored = await storedSession(page);
+    assert.match(stored.token ?? '', /^Bearer ps-/);
+    assert.equal(JSON.parse(stored.child ?? 'null').studentId, account!.child.studentId);
     assert.deepEqual(e2e.pageErrors, []);
   });
 

@@ -9,7 +9,7 @@ import {
   THREE_CHILDREN,
 } from '../sandbox/fixtures/parents';
 import { PARENT_MINE_PATHS } from '../sandbox/routes/parent_mine';
-import { loginAsParent, startE2E, type E2E } from './fixtures';
+import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'pic_top_learning.png');
 
@@ -33,6 +33,7 @@ describe('parent mine tab', () => {
     const readName = page.getByTestId('readChildName');
     const seeName = page.getByTestId('seePage').getByTestId('headerStudentName');
     await readName.filter({ hasText: first!.studentName }).waitFor();
+    await closeDailyReach(page);
     await tab(page, 1);
     await seeName.filter({ hasText: first!.studentName }).waitFor();
     await tab(page, 2);
@@ -50,6 +51,8 @@ describe('parent mine tab', () => {
     await seeName.filter({ hasText: second!.studentName }).waitFor();
     await tab(page, 0);
     await readName.filter({ hasText: second!.studentName }).waitFor();
+    // The new child's card of today pops up on the read tab
+    await closeDailyReach(page);
     await tab(page, 2);
 
     // Upload a portrait picked from the library

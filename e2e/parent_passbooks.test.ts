@@ -12,6 +12,7 @@ import {
 } from '../sandbox/fixtures/parents';
 import { PASSBOOK_PATHS } from '../sandbox/routes/passbooks';
 import {
+  closeDailyReach,
   heldReplies,
   holdReplies,
   loginAsParent,
@@ -57,6 +58,7 @@ describe('parent passbooks', () => {
   it('scrolls every passbook to its end and opens a KVR day', async () => {
     const { page } = e2e;
     await loginAsParent(e2e, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password);
+    await closeDailyReach(page);
     await page.getByTestId('indexTab1').click();
     const see = page.getByTestId('seePage');
     await see
@@ -104,6 +106,7 @@ describe('parent passbooks', () => {
       PARENT_WITH_THREE_CHILDREN.password,
       page,
     );
+    await closeDailyReach(page);
     await page.getByTestId('indexTab1').click();
     const see = page.getByTestId('seePage');
     const study = see.getByTestId('passbookStudy');

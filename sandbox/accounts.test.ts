@@ -92,4 +92,101 @@ describe('sandbox accounts endpoints', () => {
     assert.equal(refused.body.success, false);
     assert.equal(refused.body.message, '帳號不存在');
   });
+
+  const openBody = (distributeAccountId: string | null) => ({
+    distributeAccountId,
+    birthday: '2016-05-04',
+    buyerName: '陈先生',
+    buyerPhone: '0912345678',
+    gender: 0,
+    studentGrade: '三年级',
+    studentName: '陈小美',
+    studentSchool: '台北市立建国小学',
+    studentAddress: '台北市中正区',
+  });
+
+  it('opens the account it handed out and counts it', async () => {
+    const bearer = await partnerBearer(sandbox, '0911000001');
+    const one = (await post(ACCOUNT_PATHS.getOne, bearer)).body.data;
+    assert.equal(one.distributeAccountId, 'AU0046');
+    assert.equal((await post(ACCOUNT_PATHS.open, bearer, openBody(null))).body.success, false);
+    const opened = await post(ACCOUNT_PATHS.open, bearer, openBody('AU0046'));
+    assert.equal(opened.body.data, 'A0046');
+    const counts = (await post(ACCOUNT_PATHS.remainder, bearer)).body.data;
+    assert.deepEqual(counts, { reminderNum: 29, distributionNum: 0, sellNum: 46 });
+    const list = (await post(ACCOUNT_PATHS.openList, bearer, { pageNo: 1, pageSize: 20 })).body
+      .data;
+    assert.equal((list.records as { studentName: string }[])[0].studentName, '陈小美');
+    const { gender: _g, ...missingGender } = openBody('AU0047');
+    assert.equal((await post(ACCOUNT_PATHS.open, bearer, missingGender)).status, 400);
+  });
+
+  it('refuses to hand out or open an account when none remains', async () => {
+    const bearer = await partnerBearer(sandbox, '0911000033');
+    const one = await post(ACCOUNT_PATHS.getOne, bearer);
+    assert.equal(one.body.success, false);
+    assert.equal(one.body.message, '剩餘帳號不足');
+  });
+
+  it('allocates to a sub-agent, moves the counts and records it first', async () => {
+    const bearer = await partnerBearer(sandbox, '0911000031');
+    const agents = (await post(ACCOUNT_PATHS.allocationList, bearer, {})).body.data as unknown as {
+      agentId: string;
+      reminderNum: number;
+    }[];
+    assert.deepEqual(
+      agents.map((a) => [a.agentId, a.reminderNum]),
+      [
+        ['15', 8],
+        ['16', 0],
+        ['17', 3],
+      ],
+    );
+    assert.equal(
+      (await post(ACCOUNT_PATHS.allocate, bearer, { toAgentId: '15', accountNum: 2 })).status,
+      400,
+    );
+    assert.equal(
+      (await post(ACCOUNT_PATHS.allocate, bearer, { toAgentId: 15, accountNum: 21 })).body.success,
+      false,
+    );
+    assert.equal(
+      (await post(ACCOUNT_PATHS.allocate, bearer, { toAgentId: 15, accountNum: 2 })).body.code,
+      0,
+    );
+    const counts = (await post(ACCOUNT_PATHS.remainder, bearer)).body.data;
+    assert.deepEqual(counts, { reminderNum: 18, distributionNum: 14, sellNum: 45 });
+    const found = (await post(ACCOUNT_PATHS.allocationList, bearer, { agentName: '信义' })).body
+      .data as unknown as { agentId: string; reminderNum: number }[];
+    assert.deepEqual(
+      found.map((a) => [a.agentId, a.reminderNum]),
+      [['15', 10]],
+    );
+    const records = (
+      await post(ACCOUNT_PATHS.records, bearer, { toAgentId: '15', pageNo: 1, pageSize: 20 })
+    ).body.data as { records: { recordInfo: string; num: number }[]; total: string };
+    assert.deepEqual(
+      [records.records[0].recordInfo, records.records[0].num],
+      ['分配給台北信义服务商', 2],
+    );
+    assert.equal(records.total, '10');
+  });
+
+  it('pages the allocation records and checks their filters', async () => {
+    const bearer = await partnerBearer(sandbox, '0911000031');
+    const page = (body: object) => post(ACCOUNT_PATHS.records, bearer, body);
+    const first = (await page({ pageNo: 1, pageSize: 20 })).body.data as { records: unknown[] };
+    const second = (await page({ pageNo: 2, pageSize: 20 })).body.data as { records: unknown[] };
+    assert.deepEqual([first.records.length, second.records.length], [20, 5]);
+    for (const body of [
+      { pageSize: 20 },
+      { pageNo: 1, pageSize: 20, startTime: '2026/12/01' },
+      { pageNo: 1, pageSize: 20, toAgentId: 15 },
+      { pageNo: 1, pageSize: 20, endTime: '' },
+    ]) {
+      assert.equal((await page(body)).status, 400, JSON.stringify(body));
+    }
+    const subs = (await post(ACCOUNT_PATHS.subAgents, bearer)).body.data as unknown as object[];
+    assert.deepEqual(subs[0], { agentId: '15', agentName: '台北信义服务商' });
+  });
 });

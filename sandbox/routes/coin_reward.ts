@@ -18,6 +18,17 @@ type CoinState = { given: Set<string> };
 const state = (ctx: SandboxContext): CoinState => ctx.state.get(STATE_KEY) as CoinState;
 const rewardKey = (studentId: string, goldType: number): string => `${studentId} ${goldType}`;
 
+/** Whether the child already got the reward of this kind in this run. */
+export function isRewardGiven(ctx: SandboxContext, studentId: string, goldType: number): boolean {
+  return state(ctx).given.has(rewardKey(studentId, goldType));
+}
+
+/** The daily-reach card posts only its kind and the child; the coin window adds two null keys. */
+const isDailyReachBody = (body: unknown): boolean =>
+  typeof body === 'object' &&
+  body !== null &&
+  Object.keys(body).sort().join(',') === 'goldType,studentId';
+
 const SESSION_OVER = { zh: '登录已过期，请重新登录', zh_TW: '登入已過期，請重新登入' };
 
 /** The parent's coin reward for a child: whether one can be given now, and giving it. */
@@ -53,12 +64,14 @@ export const coinRewardRoutes: RouteModule = {
     });
 
     app.post(COIN_PATHS.award, async (request, reply) => {
-      const checked = checkBody(request.body, {
-        studentId: 'text?',
-        goldType: 'integer',
-        subjectType: 'null',
-        studentViewId: 'null',
-      });
+      const checked = isDailyReachBody(request.body)
+        ? checkBody(request.body, { goldType: 'integer', studentId: 'text?' })
+        : checkBody(request.body, {
+            studentId: 'text?',
+            goldType: 'integer',
+            subjectType: 'null',
+            studentViewId: 'null',
+          });
       if (!checked.ok) return badRequest(reply, checked.reason);
       const parent = parentOfRequest(ctx, request);
       if (!parent) return fail(2010, say(request, SESSION_OVER));

@@ -8,6 +8,7 @@ import { parentHomeRoutes } from './parent_home';
 import { passbookRoutes } from './passbooks';
 import { parentLoginRoutes } from './parent_login';
 import { parentMineRoutes } from './parent_mine';
+import { parentOnboardingRoutes } from './parent_onboarding';
 import { partnerAuthenticationRoutes } from './partner_authentication';
 import { partnerGoodsRoutes } from './partner_goods';
 import { partnerLoginRoutes } from './partner_login';
@@ -45,5 +46,6 @@ export const routeModules: RouteModule[] = [
   partnerSeeRoutes,
   coinRewardRoutes,
   parentMineRoutes,
+  parentOnboardingRoutes,
   videoReportRoutes,
 ];

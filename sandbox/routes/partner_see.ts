@@ -13,6 +13,7 @@ import {
   type SeedStudent,
 } from '../fixtures/partner_see';
 import { say } from '../lang';
+import { ownSubAgents } from './accounts';
 import { partnerOfAuthorization } from './partner_login';
 
 export const PARTNER_SEE_PATHS = {
@@ -108,9 +109,16 @@ export const partnerSeeRoutes: RouteModule = {
     const { app } = ctx;
 
     app.post(PARTNER_SEE_PATHS.agents, async (request, reply) => {
-      const checked = checkBody(request.body, {});
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
+      // The data tab asks with {}, the allocation records without a body.
+      if (request.body !== undefined && request.body !== null) {
+        const checked = checkBody(request.body, {});
+        if (!checked.ok) return badRequest(reply, checked.reason);
+      }
+      const partner = partnerOfAuthorization(ctx, request.headers.authorization);
+      if (!partner) return fail(2010, say(request, SESSION_OVER));
+      // A partner with sub-agents of its own (fixtures/accounts.ts) gets those.
+      const own = ownSubAgents(ctx, partner);
+      if (own.length > 0) return ok(own);
       return ok(SEE_AGENTS.map(({ agentId, agentName }) => ({ agentId, agentName })));
     });
 

@@ -1,6 +1,12 @@
+import iconAccountAllocationBg from './assets/images/icon_account_allocation_bg.png';
 import iconAccountOpenBg from './assets/images/icon_account_open_bg.png';
 import iconAccountPwdBg from './assets/images/icon_account_pwd_bg.png';
+import iconCloseGrey from './assets/images/icon_close_grey.png';
+import iconHeaderBlue from './assets/images/icon_header_blue.png';
 import iconSearchGrey from './assets/images/icon_search_grey.png';
+import iconSelected from './assets/images/icon_selected.png';
+import iconUnselected from './assets/images/icon_unselected.png';
+import rightIcon from './assets/images/right_icon.png';
 import tabIcon1 from './assets/images/tab_icon1.png';
 import tabIcon1Active from './assets/images/tab_icon1_active.png';
 import tabIcon2 from './assets/images/tab_icon2.png';
@@ -19,4 +25,10 @@ export const PartnerImages = {
   iconAccountOpenBg,
   iconAccountPwdBg,
   iconSearchGrey,
+  iconAccountAllocationBg,
+  iconCloseGrey,
+  iconHeaderBlue,
+  iconSelected,
+  iconUnselected,
+  rightIcon,
 } as const;

@@ -1,7 +1,10 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
 import type { SharedRouteParams } from '../../shell/config/shared_route_params';
-import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
+import { BindAccountPage } from '../business/binding/view/bind_child_page';
+import { RegisterPage } from '../business/register/view/register_page';
+import { SettingPwdPage } from '../business/register/view/set_pwd_page';
+import { DailyReachPage } from '../business/daily_reach/view/daily_reach_page';
 import { IndexTabPage } from '../main/index_tab';
 import { PassbookKVRDetailPage } from '../main/see/view/passbook_KVR_detail_page';
 import type { ParentsRouteParams } from './route_params';
@@ -29,17 +32,17 @@ const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['upload_child_icon_detail_page', () => UploadChildIconDetailPage],
   ['upload_child_cover_detail_page', () => UploadChildCoverDetailPage],
   ['mine_account_manager_page', () => MineAccountManagerPage],
-  ['register_page', placeholderBuilder],
-  ['bind_page', placeholderBuilder],
+  ['register_page', () => RegisterPage],
+  ['bind_page', () => BindAccountPage],
   ['connect_us_page', () => ConnectUsPage],
   ['mine_setting_page', () => MineSetting],
   ['change_phone_first_page', () => ChangePhoneFirstPage],
   ['change_phone_second_page', () => ChangePhoneSecondPage],
   ['language_setting_page', () => LanguageSettingPage],
   ['change_password_page', () => ChangePasswordPage],
-  ['daily_reach_page', placeholderBuilder],
+  ['daily_reach_page', () => DailyReachPage],
   ['kvr_detail_page', () => PassbookKVRDetailPage],
-  ['set_pwd_page', placeholderBuilder],
+  ['set_pwd_page', () => SettingPwdPage],
   ['web_view_page', SHARED_PAGES.web_view_page],
   ['web_view_plugin_page', SHARED_PAGES.web_view_plugin_page],
   ['video_report_page', SHARED_PAGES.video_report_page],

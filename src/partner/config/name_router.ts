@@ -1,6 +1,5 @@
 import { SHARED_PAGES } from '../../shell/config/shared_pages';
 import type { PageBuilder } from '../../shell/config/route_table';
-import { placeholderBuilder } from '../../shell/placeholder/placeholder_page';
 import { ConnectUsPage } from '../main/mine/connect_us/connect_us_page';
 import { InviteFriendPage } from '../main/mine/invite_friend/invite_friend_page';
 import { MineInfoPage } from '../main/mine/mine_info/mine_info_page';
@@ -12,6 +11,10 @@ import { MyTeamPage } from '../main/mine/myteam/my_team_page';
 import { BuyOrderPage } from '../main/mine/order/buy_order_page';
 import { OrderSubmitSuccessPage } from '../main/mine/order_submit/order_submit_success_page';
 import { AccountPage } from '../main/acount/view/acount_page';
+import { AccountAllocationDetailPage } from '../main/acount/view/manager/account_allocation_detail_page';
+import { AccountAllocationListPage } from '../main/acount/view/manager/account_allocation_list_page';
+import { AccountAllocationPage } from '../main/acount/view/manager/account_allocation_page';
+import { AccountOpenInputPage } from '../main/acount/view/open/account_open_input_page';
 import { AccountOpenDetailPage } from '../main/acount/view/open/account_open_detail_page';
 import { AccountOpenListPage } from '../main/acount/view/open/account_open_list_page';
 import { IndexTabPage } from '../main/index_tab/index_tab_page';
@@ -45,10 +48,10 @@ const PARTNER_ROUTES: readonly [PartnerRouteName, PageBuilder][] = [
   ['mine_page', () => MinePage],
   ['account_open_list_page', () => AccountOpenListPage],
   ['account_open_detail_page', () => AccountOpenDetailPage],
-  ['account_open_input_page', placeholderBuilder],
-  ['account_allocation_list_page', placeholderBuilder],
-  ['account_allocation_page', placeholderBuilder],
-  ['account_allocation_detail_page', placeholderBuilder],
+  ['account_open_input_page', () => AccountOpenInputPage],
+  ['account_allocation_list_page', () => AccountAllocationListPage],
+  ['account_allocation_page', () => AccountAllocationPage],
+  ['account_allocation_detail_page', () => AccountAllocationDetailPage],
   ['my_team_page', () => MyTeamPage],
   ['my_create_facilitator_page', () => MyCreateFacilitator],
   ['create_facilitator_success_page', () => CreateFacilitatorSuccess],

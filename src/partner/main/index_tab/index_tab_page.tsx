@@ -3,9 +3,7 @@ import { Image, type ImageSourcePropType, StyleSheet } from 'react-native';
 
 import { BaseIndexPage, type BaseIndexPageHandle } from '../../../common/base_index_page';
 import type { TabPageBuilder } from '../../../common/tab_page_builder';
-import { eventCenter } from '../../../foundation/core/event_center';
 import { S, useS } from '../../../l10n';
-import { IndexTabChangeEvent } from '../../comm/event_list';
 import { PartnerImages } from '../../partner_images';
 import { AccountPage } from '../acount/view/acount_page';
 import { MinePage } from '../mine/mine_page';
@@ -39,8 +37,8 @@ export function partnerTabs(s: S = S.of()): TabPageBuilder[] {
       icon: icon(PartnerImages.tabIcon3),
       activeIcon: icon(PartnerImages.tabIcon3Active),
       page: <MinePage />,
-      // The mine tab hears every change of tab through the partner event.
-      onTabChanged: (index) => eventCenter.emit(new IndexTabChangeEvent(index)),
+      // The mine tab announces every change of tab with the partner IndexTabChangeEvent.
+      onTabChanged: (index) => MinePage.onTabChanged(index),
     },
   ];
 }

@@ -54,6 +54,7 @@ describe('planCrop', () => {
 function fakePhotos() {
   const picks: (PickedPhoto | null)[] = [];
   const cuts: { photo: PickedPhoto; done: (c: CroppedPhoto | null) => void; spec: unknown }[] = [];
+  const encodings: { uri: string; done: (text: string) => void }[] = [];
   const service: PhotoService = {
     pick: async () => picks.shift() ?? null,
     crop: (photo, spec) => {
@@ -61,17 +62,17 @@ function fakePhotos() {
       cuts.push({ photo, done: step.resolve, spec });
       return step.promise;
     },
+    encode: (uri) => {
+      const step = deferred<string>();
+      encodings.push({ uri, done: step.resolve });
+      return step.promise;
+    },
   };
-  return { picks, cuts, service };
+  return { picks, cuts, encodings, service };
 }
 
 const photo = (uri: string): PickedPhoto => ({ uri, width: 1200, height: 900 });
-const cut = (uri: string, base64: string): CroppedPhoto => ({
-  uri,
-  width: 300,
-  height: 300,
-  base64,
-});
+const cut = (uri: string): CroppedPhoto => ({ uri, width: 300, height: 300 });
 
 async function pickFromGallery(): Promise<void> {
   fireEvent.press(screen.getByTestId('photoPreview'));
@@ -125,8 +126,12 @@ describe('portrait and cover pages', () => {
     fireEvent.press(screen.getByTestId('photoConfirm'));
     await pickFromGallery();
     await waitFor(() => expect(photos.cuts).toHaveLength(2));
-    await act(async () => photos.cuts[1]!.done(cut('file:///b-cut.jpg', 'QkJC')));
-    await act(async () => photos.cuts[0]!.done(cut('file:///a-cut.jpg', 'QUFB')));
+    await act(async () => photos.cuts[1]!.done(cut('file:///b-cut.jpg')));
+    await act(async () => photos.cuts[0]!.done(cut('file:///a-cut.jpg')));
+    // Cut but not yet encoded: confirm still sends nothing
+    expect(photos.encodings.map((e) => e.uri)).toEqual(['file:///b-cut.jpg']);
+    fireEvent.press(screen.getByTestId('photoConfirm'));
+    await act(async () => photos.encodings[0]!.done('data:image/png;base64,QkJC'));
     expect(sentTo(sent, MinePaths.updatePortrait)).toHaveLength(0);
 
     // When confirmed
@@ -153,7 +158,8 @@ describe('portrait and cover pages', () => {
     await pickFromGallery();
     await waitFor(() => expect(photos.cuts).toHaveLength(1));
     expect(photos.cuts[0]!.spec).toEqual(COVER_CROP);
-    await act(async () => photos.cuts[0]!.done(cut('file:///c-cut.jpg', 'Q0ND')));
+    await act(async () => photos.cuts[0]!.done(cut('file:///c-cut.jpg')));
+    await act(async () => photos.encodings[0]!.done('data:image/png;base64,Q0ND'));
     fireEvent.press(screen.getByTestId('photoConfirm'));
 
     await waitFor(() => expect(stackNames()).toEqual(['home_page']));

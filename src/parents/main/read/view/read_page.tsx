@@ -25,12 +25,10 @@ import {
 import { type CoinWindow, createCoinWindow, EMPTY_COIN_WINDOW } from '../../coin_window';
 import { NestedScrollView } from '../../see/view/nested_scroll_view';
 import { PrimaryScrollContainer } from '../../see/view/primary_scroll_container';
-import {
-  DailyReachProvider,
-  DailyReachViewModel,
-  DialogDailyreach,
-} from './daily_reach_placeholder';
-import { DubListPage } from './dub_list_placeholder';
+import { DailyReachProvider } from '../../../business/daily_reach/daily_reach_provider';
+import { DialogDailyreach } from '../../../business/daily_reach/view/dialog_dailyreach';
+import { DailyReachViewModel } from '../../../business/daily_reach/viewmodel/daily_reach_view_model';
+import { DubListPage } from '../../../business/dub_list/view/dub_list_page';
 import { FunctionItemWidget } from './function_item_widget';
 
 const READ_TAB = 0;

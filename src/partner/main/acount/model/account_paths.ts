@@ -4,6 +4,12 @@ export const AccountPaths = {
   openList: '/zarvo-agent-web/qv/applyAccount/list',
   /** Followed by "/" and the account's id. */
   openDetail: '/zarvo-agent-web/qv/applyAccount/get',
+  getOne: '/zarvo-agent-web/qv/account/getOne',
+  open: '/zarvo-agent-web/qv/applyAccount/open',
+  allocationList: '/zarvo-agent-web/marketer/listLc',
+  allocate: '/zarvo-agent-web/qv/record/accountDis',
+  subAgents: '/zarvo-agent-web/qv/agent/listSub',
+  records: '/zarvo-agent-web/qv/record/list',
 } as const;
 
 /** The detail request's path; the id is one path segment, whatever it holds. */

@@ -2,6 +2,7 @@ import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator
 import * as ImagePicker from 'expo-image-picker';
 
 import { Logger } from '../../../../../foundation/util/logger';
+import { ImageBase64Util, imageFileFromUri } from '../../../../comm/image_base64_util';
 import { planCrop, type CropSpec } from './crop_geometry';
 
 export type PhotoSource = 'camera' | 'gallery';
@@ -9,7 +10,7 @@ export type PhotoSource = 'camera' | 'gallery';
 export type PickedPhoto = { uri: string; width: number; height: number };
 
 /** A cut picture, saved anew as JPEG (no location or other metadata kept). */
-export type CroppedPhoto = { uri: string; width: number; height: number; base64: string };
+export type CroppedPhoto = { uri: string; width: number; height: number };
 
 /** Where the photo pages get a picture from, and how it is cut; tests and the web swap it. */
 export type PhotoService = {
@@ -17,6 +18,8 @@ export type PhotoService = {
   pick(source: PhotoSource): Promise<PickedPhoto | null>;
   /** Null when the picture cannot be cut. */
   crop(photo: PickedPhoto, spec: CropSpec): Promise<CroppedPhoto | null>;
+  /** The data text of a saved picture; rejects when the file cannot be read. */
+  encode(uri: string): Promise<string>;
 };
 
 async function mayUseCamera(): Promise<boolean> {
@@ -55,14 +58,16 @@ export const expoPhotoService: PhotoService = {
       const saved = await manipulateAsync(photo.uri, actions, {
         format: SaveFormat.JPEG,
         compress: spec.quality,
-        base64: true,
       });
-      if (!saved.base64) return null;
-      return { uri: saved.uri, width: saved.width, height: saved.height, base64: saved.base64 };
+      return { uri: saved.uri, width: saved.width, height: saved.height };
     } catch (error) {
       Logger.print(`cutting the photo failed: ${String(error)}`);
       return null;
     }
+  },
+
+  encode(uri) {
+    return ImageBase64Util.imageBase64String(imageFileFromUri(uri));
   },
 };
 

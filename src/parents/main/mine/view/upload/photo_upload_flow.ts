@@ -1,5 +1,6 @@
 import type { Student } from '../../../../../common/student';
 import { eventCenter } from '../../../../../foundation/core/event_center';
+import { Logger } from '../../../../../foundation/util/logger';
 import { Toast } from '../../../../../foundation/util/toast';
 import { ProgressHUD } from '../../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../../l10n';
@@ -10,9 +11,6 @@ import type { MineInfoViewModel } from '../../viewmodel/mine_info_view_model';
 import type { UploadIconCoverViewModel } from '../../viewmodel/upload_icon_cover_view_model';
 import { COVER_CROP, PORTRAIT_CROP, type CropSpec } from './crop_geometry';
 import { PhotoPicking, type PickedPhoto } from './photo_service';
-
-/** The text the server receives: the JPEG's bytes under this (historical) prefix. */
-export const DATA_TEXT_PREFIX = 'data:image/png;base64,';
 
 export type PhotoKind = 'portrait' | 'cover';
 
@@ -49,10 +47,21 @@ export class PhotoUploadFlow {
       return;
     }
     const mine = ++this.sequence;
-    const cropped = await PhotoPicking.service.crop(photo, CROP_OF[this.kind]);
+    const service = PhotoPicking.service;
+    const cropped = await service.crop(photo, CROP_OF[this.kind]);
     // A newer pick replaced this one while it was being cut.
     if (mine !== this.sequence || !cropped) return;
-    this.prepared = { uri: cropped.uri, dataText: DATA_TEXT_PREFIX + cropped.base64 };
+    let dataText: string;
+    try {
+      dataText = await service.encode(cropped.uri);
+    } catch (error) {
+      Logger.print(`encoding the photo failed: ${String(error)}`);
+      Toast.show(S.of().user_header_edit_cancel);
+      return;
+    }
+    if (mine !== this.sequence) return;
+    // Ready only now: a confirm before the encoding ended would send nothing or an older picture.
+    this.prepared = { uri: cropped.uri, dataText };
     this.onChange(this.prepared);
   }
 

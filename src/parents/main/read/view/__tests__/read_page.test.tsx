@@ -16,6 +16,7 @@ import {
 } from '../../../../comm/event_list';
 import type { CoinWindow } from '../../../coin_window';
 import { setScrollLogSink } from '../../../see/view/center_primary_controller';
+import { DubListModel } from '../../../../business/dub_list/model/dub_list_model';
 import { functionItemSizes } from '../function_item_widget';
 import { listenReportUrl, READ_REFRESH_MS, ReadPage, readPageOnTabChanged } from '../read_page';
 
@@ -25,9 +26,8 @@ const mockDaily = {
   records: new Map<string, string | null>(),
   loads: [] as (string | null)[],
 };
-jest.mock('../daily_reach_placeholder', () => {
-  const actual = jest.requireActual('../daily_reach_placeholder');
-  const { View: MockView } = jest.requireActual('react-native');
+jest.mock('../../../../business/daily_reach/daily_reach_provider', () => {
+  const actual = jest.requireActual('../../../../business/daily_reach/daily_reach_provider');
   class FakeProvider {
     canShowStudentToadayDailyReachDialog(id: string | null) {
       return !mockDaily.shownToday.has(id ?? '');
@@ -41,11 +41,11 @@ jest.mock('../daily_reach_placeholder', () => {
       mockDaily.shownToday.add(id ?? '');
     }
   }
-  return {
-    ...actual,
-    DailyReachProvider: FakeProvider,
-    DialogDailyreach: () => <MockView testID="dailyReachDialogStandIn" />,
-  };
+  return { ...actual, DailyReachProvider: FakeProvider };
+});
+jest.mock('../../../../business/daily_reach/view/dialog_dailyreach', () => {
+  const { View: MockView } = jest.requireActual('react-native');
+  return { DialogDailyreach: () => <MockView testID="dailyReachDialogStandIn" /> };
 });
 
 const coinCalls: string[] = [];
@@ -80,6 +80,8 @@ const tab = async (index: number) => {
 };
 
 beforeEach(async () => {
+  // The works list asks the network; these tests are about the tab around it.
+  jest.spyOn(DubListModel.prototype, 'loadDubList').mockResolvedValue(null);
   SpUtil.reset();
   await SpUtil.init();
   await SpUtil.setString('student_id', child('S1', '林小語'));
@@ -157,7 +159,7 @@ describe('ReadPage', () => {
     eventCenter.listen(ReadReloadEvent, (event) => reloads.push(event.value));
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick'] });
     try {
-      const list = screen.getByTestId('dubListPlaceholder');
+      const list = screen.getByTestId('dubList');
       const at = (y: number) => ({
         nativeEvent: {
           contentOffset: { x: 0, y },

@@ -6,30 +6,9 @@ import { useS } from '../../../../../l10n';
 import { toColor } from '../../../../../theme/color';
 import { useAppTheme } from '../../../../../theme/theme_provider';
 import { PartnerImages } from '../../../../partner_images';
+import { RemainCountLine } from '../account_count_line';
 import type { AccountOpenRecord } from '../../bean/account_open_list_bean';
 import type { AccountOpenRow } from '../../viewmodel/account_open_rows';
-
-/** The message with the count drawn larger: the count at 22, the rest at 17, all white. */
-function CountLine({ text, count }: { text: string; count: string }): React.JSX.Element {
-  const at = text.indexOf(count);
-  const parts =
-    at < 0
-      ? [{ text, isCount: false }]
-      : [
-          { text: text.slice(0, at), isCount: false },
-          { text: count, isCount: true },
-          { text: text.slice(at + count.length), isCount: false },
-        ].filter((part) => part.text !== '');
-  return (
-    <Text style={styles.countLine} testID="accountRemainLine">
-      {parts.map((part, i) => (
-        <Text key={i} style={part.isCount ? styles.countNumber : undefined}>
-          {part.text}
-        </Text>
-      ))}
-    </Text>
-  );
-}
 
 /** The remaining-accounts card with the button that opens the form. */
 export function RemainCard({
@@ -50,7 +29,9 @@ export function RemainCard({
       testID="accountRemainCard"
     >
       <Text style={styles.cardLabel}>{`${s.service_text}：`}</Text>
-      <CountLine text={s.account_size_text_1(remaining)} count={remaining} />
+      <View style={styles.countLine} testID="accountRemainLine">
+        <RemainCountLine count={remaining} />
+      </View>
       <Pressable
         style={styles.openButton}
         onPress={onOpen}
@@ -173,12 +154,18 @@ export const OpenListRow = React.memo(function OpenListRow({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 12, marginTop: 12, padding: 16, minHeight: 150 },
+  card: {
+    marginHorizontal: 12,
+    marginTop: 12,
+    padding: 16,
+    minHeight: 150,
+    overflow: 'hidden',
+    borderRadius: 8,
+  },
   // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
   cardImage: { borderRadius: 8, width: '100%', height: '100%' },
   cardLabel: { color: '#FFFFFF', fontSize: 15 },
-  countLine: { marginTop: 10, color: '#FFFFFF', fontSize: 17 },
-  countNumber: { fontSize: 22 },
+  countLine: { marginTop: 10 },
   openButton: {
     marginTop: 16,
     alignSelf: 'flex-start',

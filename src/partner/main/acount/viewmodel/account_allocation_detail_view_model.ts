@@ -1,0 +1,143 @@
+import type { Observable } from 'rxjs';
+
+import { BaseViewModel } from '../../../../foundation/base/base_view_model';
+import { Logger } from '../../../../foundation/util/logger';
+import { Toast } from '../../../../foundation/util/toast';
+import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
+import { S } from '../../../../l10n';
+import type { AllocationDetailItem, Agent } from '../bean/account_allocation_detail';
+import { AccountAllocationDetailListBean } from '../bean/account_request';
+import { AccountAllocationDetailModel } from '../model/account_allocation_detail_model';
+
+/** The filters of the records. */
+export type RecordFilter = { toAgentId: string | null; startTime: string; endTime: string };
+
+/** What the records list shows, built once per reply. */
+export class AllocationRecordsShown {
+  constructor(
+    readonly records: readonly (AllocationDetailItem | null)[],
+    /** No reply yet, or the last one had no data or no "records". */
+    readonly showEmpty: boolean,
+  ) {}
+
+  static readonly initial = new AllocationRecordsShown([], true);
+}
+
+const sizeOf = (size: string | null): number | null =>
+  size !== null && /^\d+$/.test(size.trim()) ? Number(size) : null;
+
+/**
+ * Pages through the allocation records: the page number moves only when a page arrived, a page-1
+ * load takes over from any running load (whose reply is dropped), and a next page is never asked
+ * for while a load runs.
+ */
+export class AccountAllocationDetailViewModel extends BaseViewModel {
+  pageNo = 1;
+  hasMore = false;
+  private noMoreTip = true;
+  private _shown = AllocationRecordsShown.initial;
+  private _latestLoad = 0;
+  private _running = 0;
+  private _hudLoads = 0;
+
+  constructor(
+    private readonly detailModel: AccountAllocationDetailModel = new AccountAllocationDetailModel(),
+  ) {
+    super();
+  }
+
+  get streamShown(): Observable<AllocationRecordsShown> {
+    return this.detailModel.getStream(AllocationRecordsShown);
+  }
+
+  get isLoading(): boolean {
+    return this._running > 0;
+  }
+
+  /** None when the list could not be had. */
+  async getAgentList(): Promise<Agent[] | null> {
+    try {
+      return await this.detailModel.getAgentList();
+    } catch (error) {
+      Logger.print(`sub-agents: ${String(error)}`);
+      return null;
+    }
+  }
+
+  async getAllocationDetailList(
+    filter: RecordFilter,
+    {
+      isFirst = false,
+      isRefresh = false,
+      showLoading = false,
+    }: { isFirst?: boolean; isRefresh?: boolean; showLoading?: boolean } = {},
+  ): Promise<void> {
+    if (!isRefresh && this.isLoading) return;
+    this.noMoreTip = true;
+    const page = isRefresh ? 1 : this.pageNo + 1;
+    const load = ++this._latestLoad;
+    const isCurrent = () => load === this._latestLoad && !this.isDisposed;
+    const hide = this.showIndicator(showLoading, isFirst);
+    this._running += 1;
+    try {
+      const bean = new AccountAllocationDetailListBean(
+        filter.toAgentId,
+        filter.startTime,
+        filter.endTime,
+        page,
+      );
+      const result = await this.detailModel.getAllocationDetailList(bean, isCurrent);
+      if (!isCurrent()) return;
+      const list = result.data;
+      if (!list || list.records === null) {
+        if (!list && !result.success && result.message) Toast.show(result.message);
+        this.publish(new AllocationRecordsShown(this._shown.records, true));
+        return;
+      }
+      this.pageNo = page;
+      const size = sizeOf(list.size);
+      if (size !== null) this.hasMore = list.records.length >= size;
+      const records = page === 1 ? list.records : [...this._shown.records, ...list.records];
+      this.publish(new AllocationRecordsShown(records, records.length === 0));
+    } catch (error) {
+      Logger.print(`allocation records: ${String(error)}`);
+    } finally {
+      this._running -= 1;
+      hide();
+    }
+  }
+
+  /** The list reached its end: the next page, or the no-more toast once per load. */
+  listEndReached(filter: RecordFilter): void {
+    if (this.isLoading) return;
+    if (this.hasMore) void this.getAllocationDetailList(filter);
+    else if (this.noMoreTip) {
+      this.noMoreTip = false;
+      Toast.show(S.of().no_more_title);
+    }
+  }
+
+  private publish(shown: AllocationRecordsShown): void {
+    this._shown = shown;
+    this.detailModel.add(AllocationRecordsShown, shown);
+  }
+
+  private showIndicator(showLoading: boolean, isFirst: boolean): () => void {
+    if (!showLoading) return () => {};
+    if (isFirst) {
+      this.showLoadding();
+      return () => this.hideLoadding();
+    }
+    this._hudLoads += 1;
+    if (this._hudLoads === 1) ProgressHUD.showLoading();
+    return () => {
+      this._hudLoads -= 1;
+      if (this._hudLoads === 0) ProgressHUD.hiddenHUD();
+    };
+  }
+
+  override dispose(): void {
+    this.detailModel.close();
+    super.dispose();
+  }
+}

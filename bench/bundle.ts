@@ -13,16 +13,29 @@ function filesUnder(dir: string, endings: readonly string[]): string[] {
 
 const kb = (bytes: number) => Math.round(bytes / 1024);
 
-/** The web export's JavaScript, raw and gzip-compressed, in KiB. */
-export function webBundle(webRoot: string): { raw: number; gzip: number } {
+export type Sizes = { raw: number; gzip: number };
+
+function sizesOf(files: readonly string[]): Sizes {
   let raw = 0;
   let gzip = 0;
-  for (const file of filesUnder(path.join(webRoot, '_expo'), ['.js'])) {
+  for (const file of files) {
     const bytes = fs.readFileSync(file);
     raw += bytes.length;
     gzip += zlib.gzipSync(bytes, { level: 9 }).length;
   }
   return { raw: kb(raw), gzip: kb(gzip) };
+}
+
+/**
+ * The web export's JavaScript in KiB: what every start downloads (the scripts index.html names)
+ * and all of it (with the chunks pages load on first use).
+ */
+export function webBundle(webRoot: string): { entry: Sizes; all: Sizes } {
+  const all = filesUnder(path.join(webRoot, '_expo'), ['.js']);
+  const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]!);
+  const entry = all.filter((f) => named.some((src) => f.endsWith(src.split('/').join(path.sep))));
+  return { entry: sizesOf(entry), all: sizesOf(all) };
 }
 
 /** The Android (Hermes bytecode) bundle's size in KiB. */

@@ -4,6 +4,13 @@ import path from 'node:path';
 import { createSandbox } from '../sandbox/server';
 import { launchBrowser } from './browser';
 import { androidBundle, webBundle } from './bundle';
+import {
+  parentLoginToData,
+  parentLongList,
+  partnerLoginToData,
+  partnerLongList,
+  requestsPerScreen,
+} from './flows';
 import { measureStart } from './start';
 
 type Budget = { max: number; margin: number };
@@ -22,8 +29,15 @@ async function main(): Promise<number> {
     rows.push({ name, value, unit, meaning });
 
   const web = webBundle(path.join(ROOT, 'dist', 'web'));
-  add('web_js_raw_kb', web.raw, 'KiB', 'web export JavaScript, raw');
-  add('web_js_gzip_kb', web.gzip, 'KiB', 'web export JavaScript, gzip -9');
+  add('web_js_start_raw_kb', web.entry.raw, 'KiB', 'web JavaScript every start downloads, raw');
+  add('web_js_start_gzip_kb', web.entry.gzip, 'KiB', 'the same, gzip -9');
+  add(
+    'web_js_all_raw_kb',
+    web.all.raw,
+    'KiB',
+    'all web JavaScript, with chunks loaded on first use',
+  );
+  add('web_js_all_gzip_kb', web.all.gzip, 'KiB', 'the same, gzip -9');
   add(
     'android_bundle_kb',
     androidBundle(path.join(ROOT, 'dist', 'bench-android')),
@@ -56,6 +70,63 @@ async function main(): Promise<number> {
       add(`start_long_task_total${x}_ms`, s.longTaskTotal, 'ms', `their total${slow}`);
       add(`start_longest_task${x}_ms`, s.longestTask, 'ms', `the longest${slow}`);
     }
+    const target = { url: sandbox.url, smsCode: sandbox.context.smsCode };
+    add(
+      'login_to_partner_counts_ms',
+      await partnerLoginToData(browser, target),
+      'ms',
+      "partner's login tap → its remaining-accounts count shown",
+    );
+    add(
+      'login_to_parent_rank_ms',
+      await parentLoginToData(browser, target),
+      'ms',
+      "parent's login tap → see tab's rank header shown (see tab tapped)",
+    );
+    const accounts = await partnerLongList(browser, target);
+    add(
+      'accounts_1000_longest_task_ms',
+      accounts.rowsSeen ? accounts.longestTask : NaN,
+      'ms',
+      'opened accounts, 1,000 rows scrolled to the end: longest task',
+    );
+    add(
+      'accounts_1000_scroll_s',
+      accounts.rowsSeen ? accounts.seconds : NaN,
+      's',
+      'the same: wheeling time to the last row (pages load as the end is reached)',
+    );
+    add(
+      'accounts_1000_dropped_frames',
+      accounts.rowsSeen ? accounts.droppedFrames : NaN,
+      '',
+      'the same: frames more than 50 ms after the one before',
+    );
+    const passbook = await parentLongList(browser, target);
+    add(
+      'passbook_1000_longest_task_ms',
+      passbook.rowsSeen ? passbook.longestTask : NaN,
+      'ms',
+      'study passbook, 1,000 days scrolled to the end: longest task',
+    );
+    add(
+      'passbook_1000_scroll_s',
+      passbook.rowsSeen ? passbook.seconds : NaN,
+      's',
+      'the same: wheeling time to the last row',
+    );
+    add(
+      'passbook_1000_dropped_frames',
+      passbook.rowsSeen ? passbook.droppedFrames : NaN,
+      '',
+      'the same: frames more than 50 ms after the one before',
+    );
+    let repeated = 0;
+    for (const v of await requestsPerScreen(browser, target)) {
+      add(`requests: ${v.screen}`, v.requests, '', 'API requests of one visit');
+      repeated += v.repeated;
+    }
+    add('repeated_requests', repeated, '', 'identical requests sent twice within one visit');
   } finally {
     await browser.close();
     await sandbox.close();

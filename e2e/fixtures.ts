@@ -208,16 +208,24 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await page.keyboard.type(text);
 }
 
+/** Where the app is served and the SMS code every phone gets. */
+export type LoginTarget = { url: string; smsCode: string };
+
+const targetOf = (e2e: E2E): LoginTarget => ({
+  url: e2e.sandbox.url,
+  smsCode: e2e.sandbox.context.smsCode,
+});
+
 /**
- * Shared step: a partner logs in by SMS code from a first start (parent role shown), and the
- * login page is gone. Whatever the partner home shows next is the caller's to wait for.
+ * From a first start (parent role shown): picks the partner role, requests a code and fills the
+ * SMS form; gives back the login button, not yet tapped.
  */
-export async function loginAsPartner(
-  e2e: E2E,
+export async function fillPartnerLogin(
+  page: Page,
+  target: LoginTarget,
   phone: string,
-  page: Page = e2e.page,
-): Promise<void> {
-  await page.goto(e2e.sandbox.url);
+): Promise<Locator> {
+  await page.goto(target.url);
   await page.getByTestId('loginParentPage').waitFor({ timeout: 30_000 });
   await page.getByTestId('roleToggleTrack').click();
   const form = page.getByTestId('loginPartnerSmsPage');
@@ -228,9 +236,38 @@ export async function loginAsPartner(
     .getByTestId('sendCodeText')
     .filter({ hasText: /^0[23]:\d\d$/ })
     .waitFor();
-  await typeInto(page, form.getByTestId('codeInput'), e2e.sandbox.context.smsCode);
+  await typeInto(page, form.getByTestId('codeInput'), target.smsCode);
   await form.getByTestId('agreementTick').click();
-  await form.getByTestId('loginButton').click();
+  return form.getByTestId('loginButton');
+}
+
+/** From a first start: the parent's password form filled in; gives back its login button. */
+export async function fillParentLogin(
+  page: Page,
+  target: LoginTarget,
+  phone: string,
+  password: string,
+): Promise<Locator> {
+  await page.goto(target.url);
+  await page.getByTestId('loginParentSmsPage').waitFor({ timeout: 30_000 });
+  await page.getByTestId('toPasswordLogin').click();
+  const form = page.getByTestId('loginParentPwdPage');
+  await form.waitFor();
+  await typeInto(page, form.getByTestId('phoneInput'), phone);
+  await typeInto(page, form.getByTestId('passwordInput'), password);
+  return form.getByTestId('loginButton');
+}
+
+/**
+ * Shared step: a partner logs in by SMS code from a first start (parent role shown), and the
+ * login page is gone. Whatever the partner home shows next is the caller's to wait for.
+ */
+export async function loginAsPartner(
+  e2e: E2E,
+  phone: string,
+  page: Page = e2e.page,
+): Promise<void> {
+  await (await fillPartnerLogin(page, targetOf(e2e), phone)).click();
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -244,14 +281,7 @@ export async function loginAsParent(
   password: string,
   page: Page = e2e.page,
 ): Promise<void> {
-  await page.goto(e2e.sandbox.url);
-  await page.getByTestId('loginParentSmsPage').waitFor({ timeout: 30_000 });
-  await page.getByTestId('toPasswordLogin').click();
-  const form = page.getByTestId('loginParentPwdPage');
-  await form.waitFor();
-  await typeInto(page, form.getByTestId('phoneInput'), phone);
-  await typeInto(page, form.getByTestId('passwordInput'), password);
-  await form.getByTestId('loginButton').click();
+  await (await fillParentLogin(page, targetOf(e2e), phone, password)).click();
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }
 

@@ -1,4 +1,7 @@
-import WheelPicker, { type PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem } from '@quidone/react-native-wheel-picker';
+// The package's entry also brings its date pickers and a whole date library; the plain wheel is
+// all these sheets use.
+import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { Text } from '../../foundation/widgets/app_text';
 import React, { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -55,7 +55,8 @@ describe('GoodDetailPage', () => {
     expect(await screen.findByTestId('goodTitle')).toHaveTextContent('服务商启动套装');
     // The service's totalPrice, not price × quantity.
     expect(screen.getByTestId('goodTotal')).toHaveTextContent('订货总价 NT$2999.0');
-    expect(screen.getByText('学生账号')).toBeTruthy();
+    // The renderer is loaded with the first description.
+    expect(await screen.findByText('学生账号')).toBeTruthy();
     fireEvent.press(screen.getByText('说明'));
     expect(stackNames()).toEqual(['good_detail']);
 

@@ -25,7 +25,7 @@ import { PartnerImages } from '../../partner_images';
 import type { GoodDetail } from '../bean/good_detail';
 import { GoodDetailViewModel } from '../viewmodel/good_detail_view_model';
 import { HEADER_MAX_EXTENT, headerOpacity, withAlpha } from './appear_opacity_header';
-import { HtmlDescription } from './html_description';
+import { LazyHtmlDescription } from './lazy_html_description';
 
 const BOX_INSET = 20;
 
@@ -116,7 +116,7 @@ function GoodDetailBody({
           </Text>
         </View>
         <View style={[styles.box, styles.descriptionBox]} testID="goodDescription">
-          <HtmlDescription html={detail.description ?? ''} inset={BOX_INSET * 2} />
+          <LazyHtmlDescription html={detail.description ?? ''} inset={BOX_INSET * 2} />
         </View>
       </ScrollView>
       <AppearOpacityHeader shrinkOffset={offset} onBack={onBack} />

@@ -80,14 +80,13 @@ describe('a new partner registers and orders the goods package', () => {
     await confirm.getByTestId('placeName').filter({ hasText: '王小明' }).waitFor();
     assert.match(await confirm.getByTestId('placeAddress').innerText(), /100；台北市中正区/);
     await confirm.getByTestId('orderSubmit').click();
-    // The order-submitted page: its placeholder, or the page itself (any test id naming it).
-    await page
-      .locator(
-        '[data-testid="placeholderRoute"]:has-text("order_submit_success_page"), ' +
-          '[data-testid*="rderSubmitSuccess"]',
-      )
-      .first()
+    // The order-submitted page asks the partner to remit the order just placed: 2 × NT$1500.
+    const submitted = page.getByTestId('orderSubmitSuccessPage');
+    await submitted
+      .getByTestId('orderMoney')
+      .filter({ hasText: '3000' })
       .waitFor({ timeout: 15_000 });
+    assert.match(await submitted.getByTestId('orderNumber').innerText(), /PO20260001/);
     await confirm.waitFor({ state: 'hidden' });
 
     const saved = mailingOf(e2e.sandbox.context, NEW_PHONE);

@@ -77,6 +77,14 @@ describe('parent home service', () => {
     assert.equal(third.body.data.goldNum, '0');
   });
 
+  it('writes the duration in the request language', async () => {
+    const token = await login(PARENT_WITH_CHILD);
+    const simplified = await post(PARENT_HOME_PATHS.familyRank, undefined, token, 'zh_CN');
+    const traditional = await post(PARENT_HOME_PATHS.familyRank, undefined, token, 'zh_TW');
+    assert.equal(simplified.body.data.invalidReadSecondStr, '25分钟');
+    assert.equal(traditional.body.data.invalidReadSecondStr, '25分鐘');
+  });
+
   it('without a session answers 2010 in the request language', async () => {
     const { body } = await post(PARENT_HOME_PATHS.familyRank, undefined, undefined, 'zh_TW');
     assert.equal(body.code, 2010);

@@ -34,7 +34,11 @@ export const parentHomeRoutes: RouteModule = {
         contiueDay: seed.contiueDay,
         wordNum: seed.wordNum,
         title: seed.title,
-        invalidReadSecondStr: seed.invalidReadSecondStr,
+        // The server writes the duration in the reader's language.
+        invalidReadSecondStr: say(request, {
+          zh: seed.invalidReadSecondStr,
+          zh_TW: seed.invalidReadSecondStr.replace('分钟', '分鐘'),
+        }),
       };
       return ok(record);
     });

@@ -18,9 +18,11 @@ import {
   type OrderSeed,
   type TeamAgent,
 } from '../fixtures/partner_team';
+import { GOODS_PACKAGE } from '../fixtures/partner_onboarding';
 import { RICH_PARTNER_PHONE } from '../fixtures/partner_mine';
 import { say } from '../lang';
 import { partnerOfAuthorization, sessionPartner } from './partner_login';
+import { placedOrders } from './partner_goods';
 import { MARKETER_APP, pageFields, pageOf } from './partner_mine';
 
 const STATE_KEY = 'partnerTeam';
@@ -179,7 +181,16 @@ export const partnerTeamRoutes: RouteModule = {
     app.get(`${MARKETER_APP}order/getPayInfo`, async (request) => {
       const partner = sessionPartner(ctx, request);
       if (!partner) return sessionOver(request);
-      return internalOk({ data: { ...PAY_INFO, userId: String(partner.agent?.userId ?? '') } });
+      // The remittance of the order this partner placed last in this run, else the seeded one.
+      const orders = placedOrders(ctx).filter((o) => o.phone === partner.phone);
+      const last = orders[orders.length - 1];
+      const placed = last && {
+        totalPrice: GOODS_PACKAGE.price * last.quantity,
+        numberCode: `PO2026${String(orders.length).padStart(4, '0')}`,
+      };
+      return internalOk({
+        data: { ...PAY_INFO, ...placed, userId: String(partner.agent?.userId ?? '') },
+      });
     });
 
     app.get(`${MARKETER_APP}marketer/getFriendsCount`, async (request) => {

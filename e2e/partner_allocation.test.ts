@@ -23,6 +23,9 @@ describe('partner opens and allocates accounts', () => {
   let e2e: E2E;
   before(async () => {
     e2e = await startE2E();
+    // After an allocation the allocation page and the allocation tab under it both reload their
+    // sub-agents' counts, and unfiltered both bodies are the same: two screens, not a loop.
+    e2e.allowRepeat(/\/marketer\/listLc$/);
   });
   after(() => e2e.close());
 

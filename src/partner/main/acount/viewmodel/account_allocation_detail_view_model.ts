@@ -3,11 +3,11 @@ import type { Observable } from 'rxjs';
 import { BaseViewModel } from '../../../../foundation/base/base_view_model';
 import { Logger } from '../../../../foundation/util/logger';
 import { Toast } from '../../../../foundation/util/toast';
-import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
 import type { AllocationDetailItem, Agent } from '../bean/account_allocation_detail';
 import { AccountAllocationDetailListBean } from '../bean/account_request';
 import { AccountAllocationDetailModel } from '../model/account_allocation_detail_model';
+import { PagedLoads, pageSizeOf } from './paged_loads';
 
 /** The filters of the records. */
 export type RecordFilter = { toAgentId: string | null; startTime: string; endTime: string };
@@ -23,9 +23,6 @@ export class AllocationRecordsShown {
   static readonly initial = new AllocationRecordsShown([], true);
 }
 
-const sizeOf = (size: string | null): number | null =>
-  size !== null && /^\d+$/.test(size.trim()) ? Number(size) : null;
-
 /**
  * Pages through the allocation records: the page number moves only when a page arrived, a page-1
  * load takes over from any running load (whose reply is dropped), and a next page is never asked
@@ -36,9 +33,7 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
   hasMore = false;
   private noMoreTip = true;
   private _shown = AllocationRecordsShown.initial;
-  private _latestLoad = 0;
-  private _running = 0;
-  private _hudLoads = 0;
+  private readonly loads = new PagedLoads(this);
 
   constructor(
     private readonly detailModel: AccountAllocationDetailModel = new AccountAllocationDetailModel(),
@@ -51,7 +46,7 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
   }
 
   get isLoading(): boolean {
-    return this._running > 0;
+    return this.loads.isLoading;
   }
 
   /** None when the list could not be had. */
@@ -75,10 +70,7 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
     if (!isRefresh && this.isLoading) return;
     this.noMoreTip = true;
     const page = isRefresh ? 1 : this.pageNo + 1;
-    const load = ++this._latestLoad;
-    const isCurrent = () => load === this._latestLoad && !this.isDisposed;
-    const hide = this.showIndicator(showLoading, isFirst);
-    this._running += 1;
+    const { isCurrent, end } = this.loads.begin(showLoading, isFirst);
     try {
       const bean = new AccountAllocationDetailListBean(
         filter.toAgentId,
@@ -95,15 +87,14 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
         return;
       }
       this.pageNo = page;
-      const size = sizeOf(list.size);
+      const size = pageSizeOf(list.size);
       if (size !== null) this.hasMore = list.records.length >= size;
       const records = page === 1 ? list.records : [...this._shown.records, ...list.records];
       this.publish(new AllocationRecordsShown(records, records.length === 0));
     } catch (error) {
       Logger.print(`allocation records: ${String(error)}`);
     } finally {
-      this._running -= 1;
-      hide();
+      end();
     }
   }
 
@@ -120,20 +111,6 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
   private publish(shown: AllocationRecordsShown): void {
     this._shown = shown;
     this.detailModel.add(AllocationRecordsShown, shown);
-  }
-
-  private showIndicator(showLoading: boolean, isFirst: boolean): () => void {
-    if (!showLoading) return () => {};
-    if (isFirst) {
-      this.showLoadding();
-      return () => this.hideLoadding();
-    }
-    this._hudLoads += 1;
-    if (this._hudLoads === 1) ProgressHUD.showLoading();
-    return () => {
-      this._hudLoads -= 1;
-      if (this._hudLoads === 0) ProgressHUD.hiddenHUD();
-    };
   }
 
   override dispose(): void {

@@ -3,11 +3,11 @@ import type { Observable } from 'rxjs';
 import { BaseViewModel } from '../../../../foundation/base/base_view_model';
 import { Logger } from '../../../../foundation/util/logger';
 import { Toast } from '../../../../foundation/util/toast';
-import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
 import { AccountOpenList, AccountOpenListBean } from '../bean/account_open_list_bean';
 import { AccountOpenListModel } from '../model/account_open_list_model';
 import { AccountOpenShown } from './account_open_rows';
+import { PagedLoads, pageSizeOf } from './paged_loads';
 
 export type OpenListLoad = {
   /** The page's first load: the frame's loading overlay instead of the busy HUD. */
@@ -16,11 +16,6 @@ export type OpenListLoad = {
   isRefresh?: boolean;
   showLoading?: boolean;
 };
-
-/** "size" as the service sends it (a decimal text); null when it is not one. */
-function pageSizeOf(list: AccountOpenList): number | null {
-  return list.size !== null && /^\d+$/.test(list.size.trim()) ? Number(list.size) : null;
-}
 
 /**
  * Pages through the opened accounts. The page number moves only when a page has arrived; a page-1
@@ -34,9 +29,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
   /** Whether the end of the list may still say there is no more (once per load). */
   noMoreTip = true;
   private _shown = AccountOpenShown.initial;
-  private _latestLoad = 0;
-  private _running = 0;
-  private _hudLoads = 0;
+  private readonly loads = new PagedLoads(this);
 
   constructor(private readonly listModel: AccountOpenListModel = new AccountOpenListModel()) {
     super();
@@ -56,7 +49,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
   }
 
   get isLoading(): boolean {
-    return this._running > 0;
+    return this.loads.isLoading;
   }
 
   /** Sends one list request for the text in the search box. */
@@ -67,10 +60,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
     if (!isRefresh && this.isLoading) return;
     this.noMoreTip = true;
     const page = isRefresh ? 1 : this.pageNo + 1;
-    const load = ++this._latestLoad;
-    const isCurrent = () => load === this._latestLoad && !this.isDisposed;
-    const hide = this.showIndicator(showLoading, isFirst);
-    this._running += 1;
+    const { isCurrent, end } = this.loads.begin(showLoading, isFirst);
     try {
       const bean = new AccountOpenListBean(studentName, page);
       const result = await this.listModel.getAccountOpenRecords(bean, isCurrent);
@@ -82,7 +72,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
         return;
       }
       this.pageNo = page;
-      const size = pageSizeOf(list);
+      const size = pageSizeOf(list.size);
       if (list.records === null) this.hasMore = false;
       else if (size !== null) this.hasMore = list.records.length >= size;
       this.publish(this._shown.merged(page, list.records));
@@ -90,8 +80,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
       // The client has already said what went wrong with the connection.
       Logger.print(`opened accounts: ${String(error)}`);
     } finally {
-      this._running -= 1;
-      hide();
+      end();
     }
   }
 
@@ -109,21 +98,6 @@ export class AccountOpenListViewModel extends BaseViewModel {
   private publish(shown: AccountOpenShown): void {
     this._shown = shown;
     this.listModel.add(AccountOpenShown, shown);
-  }
-
-  /** Shows the load's indicator and returns what hides it. */
-  private showIndicator(showLoading: boolean, isFirst: boolean): () => void {
-    if (!showLoading) return () => {};
-    if (isFirst) {
-      this.showLoadding();
-      return () => this.hideLoadding();
-    }
-    this._hudLoads += 1;
-    if (this._hudLoads === 1) ProgressHUD.showLoading();
-    return () => {
-      this._hudLoads -= 1;
-      if (this._hudLoads === 0) ProgressHUD.hiddenHUD();
-    };
   }
 
   override dispose(): void {

@@ -109,40 +109,32 @@ function BottomBar({
   );
 }
 
-/** The date panel: the two dates side by side, then the agent and the class. */
-export function PartnerDateDropDownWidget(props: PartnerPanelProps): React.JSX.Element {
-  useNotifier(props.controller);
+/** A panel's frame: what comes first, then the agent and the class, then the bar. */
+function Panel({
+  testID,
+  padded,
+  panel,
+  children,
+}: {
+  testID: string;
+  padded?: boolean;
+  panel: PartnerPanelProps;
+  children?: React.ReactNode;
+}): React.JSX.Element {
   const values = useValues();
   const s = useS();
-  const { beginTime, endTime, agent, grade } = props.controller;
-  const select = (type: SelectType) => selectBox(type, agent, props.onSelect);
+  const { agent, grade } = panel.controller;
+  const select = (type: SelectType) => selectBox(type, agent, panel.onSelect);
   return (
-    <View style={styles.panel} testID="partnerDateDropDown">
+    <View style={styles.panel} testID={testID}>
       <View style={[styles.content, { backgroundColor: values.c_white_front_ff }]}>
-        <View style={styles.row}>
-          <SelectItem
-            type={SelectType.beginTime}
-            label={s.begin_time}
-            text={beginTime}
-            padded
-            onPress={() => select(SelectType.beginTime)}
-          />
-          <View style={styles.rowGap} />
-          <SelectItem
-            type={SelectType.endTime}
-            label={s.end_time}
-            text={endTime}
-            padded
-            onPress={() => select(SelectType.endTime)}
-          />
-        </View>
-        <View style={styles.between} />
+        {children}
         <TwoThirds>
           <SelectItem
             type={SelectType.agent}
             label={s.agent}
             text={agent}
-            padded
+            padded={padded}
             onPress={() => select(SelectType.agent)}
           />
         </TwoThirds>
@@ -152,49 +144,51 @@ export function PartnerDateDropDownWidget(props: PartnerPanelProps): React.JSX.E
             type={SelectType.grade}
             label={s.grade}
             text={grade}
-            padded
+            padded={padded}
             onPress={() => select(SelectType.grade)}
           />
         </TwoThirds>
         <View style={styles.last} />
       </View>
-      <BottomBar onSure={props.onSure} onReset={props.onReset} />
+      <BottomBar onSure={panel.onSure} onReset={panel.onReset} />
     </View>
+  );
+}
+
+/** The date panel: the two dates side by side, then the agent and the class. */
+export function PartnerDateDropDownWidget(props: PartnerPanelProps): React.JSX.Element {
+  useNotifier(props.controller);
+  const s = useS();
+  const { beginTime, endTime, agent } = props.controller;
+  const select = (type: SelectType) => selectBox(type, agent, props.onSelect);
+  return (
+    <Panel testID="partnerDateDropDown" padded panel={props}>
+      <View style={styles.row}>
+        <SelectItem
+          type={SelectType.beginTime}
+          label={s.begin_time}
+          text={beginTime}
+          padded
+          onPress={() => select(SelectType.beginTime)}
+        />
+        <View style={styles.rowGap} />
+        <SelectItem
+          type={SelectType.endTime}
+          label={s.end_time}
+          text={endTime}
+          padded
+          onPress={() => select(SelectType.endTime)}
+        />
+      </View>
+      <View style={styles.between} />
+    </Panel>
   );
 }
 
 /** The list panel: the agent and the class. */
 export function PartnerDropDownWidget(props: PartnerPanelProps): React.JSX.Element {
   useNotifier(props.controller);
-  const values = useValues();
-  const s = useS();
-  const { agent, grade } = props.controller;
-  const select = (type: SelectType) => selectBox(type, agent, props.onSelect);
-  return (
-    <View style={styles.panel} testID="partnerDropDown">
-      <View style={[styles.content, { backgroundColor: values.c_white_front_ff }]}>
-        <TwoThirds>
-          <SelectItem
-            type={SelectType.agent}
-            label={s.agent}
-            text={agent}
-            onPress={() => select(SelectType.agent)}
-          />
-        </TwoThirds>
-        <View style={styles.between} />
-        <TwoThirds>
-          <SelectItem
-            type={SelectType.grade}
-            label={s.grade}
-            text={grade}
-            onPress={() => select(SelectType.grade)}
-          />
-        </TwoThirds>
-        <View style={styles.last} />
-      </View>
-      <BottomBar onSure={props.onSure} onReset={props.onReset} />
-    </View>
-  );
+  return <Panel testID="partnerDropDown" panel={props} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
-import { badRequest, checkBody } from '../body';
+import { badRequest, checkBody, type BodyCheck, type BodyFields } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
-import { fail, ok } from '../envelope';
+import { fail, ok, type ServiceEnvelope } from '../envelope';
 import {
   LISTEN_DAYS,
   listenedSeconds,
@@ -56,6 +56,52 @@ function page<T>(rows: readonly T[], { pageNo, size }: { pageNo: number; size: n
     size: String(size),
     current: String(pageNo),
   };
+}
+
+/** The fields every paged list sends first. */
+const PAGE_FIELDS = { pageSize: 'text', pageNo: 'text' } as const;
+
+type Checked<F extends BodyFields> = Extract<BodyCheck<F>, { ok: true }>['body'];
+
+/**
+ * A paged list for a signed-in partner: the body checked (the page fields and `fields`), then one
+ * page of the rows `rowsOf` gives, or the failure it gives instead.
+ */
+function pagedList<const F extends BodyFields>(
+  ctx: SandboxContext,
+  path: string,
+  fields: F,
+  rowsOf: (
+    body: Checked<typeof PAGE_FIELDS & F>,
+    request: FastifyRequest,
+  ) => readonly unknown[] | ServiceEnvelope,
+): void {
+  ctx.app.post(path, async (request, reply) => {
+    const checked = checkBody(request.body, { ...PAGE_FIELDS, ...fields });
+    if (!checked.ok) return badRequest(reply, checked.reason);
+    if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
+    const body = checked.body;
+    const paged = paging(body.pageNo, body.pageSize);
+    if (!paged) return fail(1000, say(request, BAD_PAGE));
+    const rows = rowsOf(body, request);
+    return Array.isArray(rows) ? ok(page(rows, paged)) : rows;
+  });
+}
+
+/** A filter list for a signed-in partner: the seeds of the agent asked for, or of every agent. */
+function agentList<T extends { agentId: string }>(
+  ctx: SandboxContext,
+  path: string,
+  seeds: readonly T[],
+  pick: (seed: T) => unknown,
+): void {
+  ctx.app.post(path, async (request, reply) => {
+    const checked = checkBody(request.body, { agentId: 'text?' });
+    if (!checked.ok) return badRequest(reply, checked.reason);
+    if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
+    const { agentId } = checked.body;
+    return ok(seeds.filter((s) => !agentId || s.agentId === agentId).map(pick));
+  });
 }
 
 /** The filter's agent and class; "" means any. */
@@ -122,91 +168,53 @@ export const partnerSeeRoutes: RouteModule = {
       return ok(SEE_AGENTS.map(({ agentId, agentName }) => ({ agentId, agentName })));
     });
 
-    app.post(PARTNER_SEE_PATHS.schools, async (request, reply) => {
-      const checked = checkBody(request.body, { agentId: 'text?' });
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-      const { agentId } = checked.body;
-      return ok(
-        SEE_SCHOOLS.filter((s) => !agentId || s.agentId === agentId).map(
-          ({ schoolId, schoolName }) => ({ schoolId, schoolName }),
-        ),
-      );
-    });
+    agentList(ctx, PARTNER_SEE_PATHS.schools, SEE_SCHOOLS, ({ schoolId, schoolName }) => ({
+      schoolId,
+      schoolName,
+    }));
+    agentList(ctx, PARTNER_SEE_PATHS.classes, SEE_CLASSES, ({ eclassId, eclassName }) => ({
+      eclassId,
+      eclassName,
+    }));
 
-    app.post(PARTNER_SEE_PATHS.classes, async (request, reply) => {
-      const checked = checkBody(request.body, { agentId: 'text?' });
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-      const { agentId } = checked.body;
-      return ok(
-        SEE_CLASSES.filter((c) => !agentId || c.agentId === agentId).map(
-          ({ eclassId, eclassName }) => ({ eclassId, eclassName }),
-        ),
-      );
-    });
-
-    app.post(PARTNER_SEE_PATHS.studentRead, async (request, reply) => {
-      const checked = checkBody(request.body, {
-        pageSize: 'text',
-        pageNo: 'text',
+    pagedList(
+      ctx,
+      PARTNER_SEE_PATHS.studentRead,
+      {
         type: 'text?',
         agentId: 'text',
         eclassId: 'text',
         startTime: 'text?',
         endTime: 'text?',
         schoolId: 'text?',
-      });
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-      const body = checked.body;
-      const paged = paging(body.pageNo, body.pageSize);
-      if (!paged) return fail(1000, say(request, BAD_PAGE));
-      const start = body.startTime ?? '';
-      const end = body.endTime ?? '';
-      if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY.test(end))) {
-        return fail(1000, say(request, BAD_DATE));
-      }
-      const rows = SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map((s) =>
-        listenTotals(s, start, end),
-      );
-      return ok(page(rows, paged));
-    });
+      },
+      (body, request) => {
+        const start = body.startTime ?? '';
+        const end = body.endTime ?? '';
+        if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY.test(end))) {
+          return fail(1000, say(request, BAD_DATE));
+        }
+        return SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map((s) =>
+          listenTotals(s, start, end),
+        );
+      },
+    );
 
-    app.post(PARTNER_SEE_PATHS.dubList, async (request, reply) => {
-      const checked = checkBody(request.body, {
-        pageSize: 'text',
-        pageNo: 'text',
-        agentId: 'text',
-        eclassId: 'text',
-        virtualEclassId: 'text?',
-        schoolId: 'text?',
-      });
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-      const body = checked.body;
-      const paged = paging(body.pageNo, body.pageSize);
-      if (!paged) return fail(1000, say(request, BAD_PAGE));
-      const rows = SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map(
-        (s) => ({ studentId: s.studentId, studentName: s.studentName, num: s.dubWorks }),
-      );
-      return ok(page(rows, paged));
-    });
+    pagedList(
+      ctx,
+      PARTNER_SEE_PATHS.dubList,
+      { agentId: 'text', eclassId: 'text', virtualEclassId: 'text?', schoolId: 'text?' },
+      (body) =>
+        SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map((s) => ({
+          studentId: s.studentId,
+          studentName: s.studentName,
+          num: s.dubWorks,
+        })),
+    );
 
-    app.post(PARTNER_SEE_PATHS.bookList, async (request, reply) => {
-      const checked = checkBody(request.body, {
-        pageSize: 'text',
-        pageNo: 'text',
-        ebookKind: 'text',
-        studentId: 'text',
-      });
-      if (!checked.ok) return badRequest(reply, checked.reason);
-      if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-      const body = checked.body;
-      const paged = paging(body.pageNo, body.pageSize);
-      if (!paged) return fail(1000, say(request, BAD_PAGE));
+    pagedList(ctx, PARTNER_SEE_PATHS.bookList, { ebookKind: 'text', studentId: 'text' }, (body) => {
       const student = SEE_STUDENTS.find((s) => s.studentId === body.studentId);
-      return ok(page(student && body.ebookKind === '1' ? bookWorks(student) : [], paged));
+      return student && body.ebookKind === '1' ? bookWorks(student) : [];
     });
   },
 };

@@ -61,3 +61,25 @@ export function requireJsonObject(value: unknown, what: string): JsonObject {
     throw new JsonReadError(`${what} is not a JSON object: ${describe(value)}`);
   return value;
 }
+
+/** A list, its items unread; absent or null reads as null. */
+export function readListField(json: JsonObject, key: string): unknown[] | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
+  return value;
+}
+
+/** A list of records, each read by `fromJson`; absent or null reads as null. */
+export function readObjectListField<T>(
+  json: JsonObject,
+  key: string,
+  fromJson: (row: JsonObject) => T,
+): T[] | null {
+  return (
+    readListField(json, key)?.map((row, index) => {
+      if (!isJsonObject(row)) throw new JsonReadError(`"${key}"[${index}] must be an object`);
+      return fromJson(row);
+    }) ?? null
+  );
+}

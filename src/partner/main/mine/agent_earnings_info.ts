@@ -2,9 +2,10 @@ import { NetBean, type JsonMap } from '../../../foundation/network/net_bean';
 import {
   readIntField,
   readObjectField,
+  readNumberField,
   type JsonObject,
 } from '../../../foundation/util/json_reader';
-import { readEnvelopeFields, readNumberField } from './comm/bean_fields';
+import { readEnvelopeFields } from './comm/bean_fields';
 
 /** The partner's account and money figures. */
 export class AgentEarningsInfoData {

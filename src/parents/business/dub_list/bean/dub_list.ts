@@ -1,8 +1,8 @@
 import {
-  JsonReadError,
-  isJsonObject,
   readBoolField,
   readIntField,
+  readListField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
@@ -65,13 +65,6 @@ export class RecordsBean {
   }
 }
 
-function readList(json: JsonObject, key: string): unknown[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
-  return value;
-}
-
 /** One page of dubbing works. */
 export class DubList {
   records: RecordsBean[] | null = null;
@@ -85,18 +78,14 @@ export class DubList {
 
   static fromJson(json: JsonObject): DubList {
     const page = new DubList();
-    page.records =
-      readList(json, 'records')?.map((item, i) => {
-        if (!isJsonObject(item)) throw new JsonReadError(`"records"[${i}] must be an object`);
-        return RecordsBean.fromJson(item);
-      }) ?? null;
+    page.records = readObjectListField(json, 'records', RecordsBean.fromJson);
     page.total = readTextField(json, 'total');
     page.size = readTextField(json, 'size');
     page.current = readTextField(json, 'current');
     page.pages = readTextField(json, 'pages');
     page.searchCount = readBoolField(json, 'searchCount');
     page.hitCount = readBoolField(json, 'hitCount');
-    page.orders = readList(json, 'orders');
+    page.orders = readListField(json, 'orders');
     return page;
   }
 

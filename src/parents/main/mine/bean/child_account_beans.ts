@@ -1,8 +1,8 @@
 import {
-  JsonReadError,
-  isJsonObject,
   readBoolField,
   readIntField,
+  readListField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
@@ -52,13 +52,6 @@ export class Records {
   }
 }
 
-function readList(json: JsonObject, key: string): unknown[] | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}" must be a list`);
-  return value;
-}
-
 /** Whole-number text ("3") as a number; anything else as null. */
 export function intOfText(text: string | null): number | null {
   return text !== null && /^\d+$/.test(text.trim()) ? Number(text.trim()) : null;
@@ -77,16 +70,12 @@ export class MineChildAccountListBean {
 
   static fromJson(json: JsonObject): MineChildAccountListBean {
     const bean = new MineChildAccountListBean();
-    bean.records =
-      readList(json, 'records')?.map((item, i) => {
-        if (!isJsonObject(item)) throw new JsonReadError(`"records"[${i}] must be an object`);
-        return Records.fromJson(item);
-      }) ?? null;
+    bean.records = readObjectListField(json, 'records', Records.fromJson);
     bean.total = readTextField(json, 'total');
     bean.size = readTextField(json, 'size');
     bean.current = readTextField(json, 'current');
     bean.pages = readTextField(json, 'pages');
-    bean.orders = readList(json, 'orders');
+    bean.orders = readListField(json, 'orders');
     bean.hitCount = readBoolField(json, 'hitCount');
     bean.searchCount = readBoolField(json, 'searchCount');
     return bean;

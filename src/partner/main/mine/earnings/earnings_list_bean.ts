@@ -1,10 +1,12 @@
 import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
 import {
   readIntField,
+  readNumberField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields, readNumberField, readObjectListField } from '../comm/bean_fields';
+import { readEnvelopeFields } from '../comm/bean_fields';
 
 /** One income row. */
 export class EarningsItemBean {

@@ -2,10 +2,11 @@ import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
 import {
   readBoolField,
   readIntField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields, readObjectListField } from '../comm/bean_fields';
+import { readEnvelopeFields } from '../comm/bean_fields';
 
 /** How many people the partner has invited. */
 export class MyInviteFriendCounts extends NetBean {

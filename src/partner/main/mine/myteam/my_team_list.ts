@@ -3,10 +3,10 @@ import {
   isJsonObject,
   readIntField,
   readObjectField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readObjectListField } from '../comm/bean_fields';
 
 /** The level of an agent that may create facilitators. */
 export const CREATOR_LEVEL = 1;

@@ -1,10 +1,12 @@
 import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
 import {
   readIntField,
+  readNumberField,
+  readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields, readNumberField, readObjectListField } from '../comm/bean_fields';
+import { readEnvelopeFields } from '../comm/bean_fields';
 
 /** The state of an order shipped and waiting for the buyer's receipt. */
 export const ORDER_SHIPPED = 2;

@@ -2,9 +2,10 @@ import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
 import {
   readObjectField,
   readTextField,
+  readNumberField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields, readNumberField } from '../comm/bean_fields';
+import { readEnvelopeFields } from '../comm/bean_fields';
 
 /** Where and how much to remit for a submitted order. */
 export class OrderSubmitSuccessData {

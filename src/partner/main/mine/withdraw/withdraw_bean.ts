@@ -3,9 +3,10 @@ import {
   readIntField,
   readObjectField,
   readTextField,
+  readNumberField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields, readNumberField } from '../comm/bean_fields';
+import { readEnvelopeFields } from '../comm/bean_fields';
 
 /** The payout account as the server keeps it, and the withdrawable balance. */
 export class WithdrawalInfoBean {

@@ -4,7 +4,7 @@ import {
   requireJsonObject,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readPageFields, readRecords, type PageBean } from './page_bean';
+import { pageToJson, readPageFields, readRecords, type PageBean } from './page_bean';
 
 /** The listening and study lists' request body; the keys go in this order. */
 export class ListenParamsBean {
@@ -85,11 +85,6 @@ export class ListenListBean implements PageBean<RecordsBean> {
   }
 
   toJson(): JsonObject {
-    return {
-      records: this.records.map((r) => r.toJson()),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-    };
+    return pageToJson(this);
   }
 }

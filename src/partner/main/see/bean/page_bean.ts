@@ -41,3 +41,13 @@ export function hasMorePages(pageNo: number, page: PageFields): boolean {
 
 /** A page object of one of the data tab's lists. */
 export type PageBean<R> = PageFields & { records: R[] };
+
+/** A page object as the service sends it: the records by their own writer, then the paging. */
+export function pageToJson<R extends { toJson(): JsonObject }>(page: PageBean<R>): JsonObject {
+  return {
+    records: page.records.map((r) => r.toJson()),
+    total: page.total,
+    size: page.size,
+    current: page.current,
+  };
+}

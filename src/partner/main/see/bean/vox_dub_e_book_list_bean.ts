@@ -4,7 +4,7 @@ import {
   requireJsonObject,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readPageFields, readRecords, type PageBean } from './page_bean';
+import { pageToJson, readPageFields, readRecords, type PageBean } from './page_bean';
 
 /** A student's book dubbing list's request body; the keys go in this order. */
 export class VoxDubEBookParamsBean {
@@ -83,11 +83,6 @@ export class VoxDubEBookListBean implements PageBean<RecordsBean> {
   }
 
   toJson(): JsonObject {
-    return {
-      records: this.records.map((r) => r.toJson()),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-    };
+    return pageToJson(this);
   }
 }

@@ -4,7 +4,7 @@ import {
   requireJsonObject,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readPageFields, readRecords, type PageBean } from './page_bean';
+import { pageToJson, readPageFields, readRecords, type PageBean } from './page_bean';
 
 /** The dubbing-works list's request body; the keys go in this order. */
 export class VoxDubParamsBean {
@@ -65,11 +65,6 @@ export class VoxDubListBean implements PageBean<RecordsBean> {
   }
 
   toJson(): JsonObject {
-    return {
-      records: this.records.map((r) => r.toJson()),
-      total: this.total,
-      size: this.size,
-      current: this.current,
-    };
+    return pageToJson(this);
   }
 }

@@ -23,12 +23,12 @@ export const TEST_ROUTES: readonly RouteName[] = [
   'kvr_detail_page',
 ];
 
-function placeholder(name: RouteName): ComponentType {
-  function Placeholder() {
+/** A page standing in for a route: shows its arguments under "screen_NAME". */
+export function standIn(name: string): ComponentType {
+  return function StandIn() {
     const params = useRoute().params;
     return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
-  }
-  return Placeholder;
+  };
 }
 
 /** Mounts the app's navigator with stand-in pages (or the given ones) and waits until it is ready. */
@@ -41,7 +41,7 @@ export async function renderNavigator(
     <GlobalNavigatorContainer>
       <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
         {TEST_ROUTES.map((name) => (
-          <Stack.Screen key={name} name={name} component={pages[name] ?? placeholder(name)} />
+          <Stack.Screen key={name} name={name} component={pages[name] ?? standIn(name)} />
         ))}
       </Stack.Navigator>
     </GlobalNavigatorContainer>,

@@ -9,7 +9,8 @@ import { AccountChangedEvent } from '../../../comm/event_list';
 import { AccountOpenBean } from '../bean/account_request';
 import { AccountOpenInputPage } from '../view/open/account_open_input_page';
 import { firstEmptyField, EMPTY_OPEN_FORM } from '../view/open/open_form_fields';
-import { renderPages, standIn } from './account_pages_harness';
+import { standIn } from '../../../../../test/render_navigator';
+import { renderPages } from './account_pages_harness';
 import { pendingServer, settle, type PendingRequest } from './pending_server';
 
 const GET_ONE = '/zarvo-agent-web/qv/account/getOne';

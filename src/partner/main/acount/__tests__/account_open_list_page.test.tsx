@@ -5,7 +5,8 @@ import { S } from '../../../../l10n';
 import { MyAccountInfo } from '../bean/my_account_info';
 import { AccountProvider } from '../comm/account_provider';
 import { AccountOpenListPage } from '../view/open/account_open_list_page';
-import { renderPages, standIn } from './account_pages_harness';
+import { standIn } from '../../../../../test/render_navigator';
+import { renderPages } from './account_pages_harness';
 import { pendingServer, settle, type PendingRequest } from './pending_server';
 
 const record = (id: string, day: string) => ({

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -6,19 +5,10 @@ import React, { type ComponentType } from 'react';
 import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../../../../foundation/bridge/global_navigator_container';
 import type { RouteName } from '../../../../foundation/bridge/route_types';
-import { Text } from '../../../../foundation/widgets/app_text';
 import { OverlayHost } from '../../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../../../shell/config/route_params';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
-
-/** A page that shows its route name and arguments. */
-export function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const params = useRoute().params;
-    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
-  };
-}
 
 /** The given pages in the app's navigator and overlay host, starting at `initial`. */
 export async function renderPages(

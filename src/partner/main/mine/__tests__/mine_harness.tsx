@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
@@ -15,10 +14,10 @@ import {
   type Sent,
 } from '../../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../../foundation/network/quorin_net_client';
-import { Text } from '../../../../foundation/widgets/app_text';
 import { OverlayHost } from '../../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../../../shell/config/route_params';
 import { MARKETER_APP } from '../comm/marketer_client';
+import { standIn } from '../../../../../test/render_navigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
@@ -40,13 +39,6 @@ export const queryOf = (sent: Sent): Record<string, string> => Object.fromEntrie
 /** Requests sent to a marketer path ("marketer/withdrawal"). */
 export const sentTo = (sent: Sent[], path: string): Sent[] =>
   sent.filter((s) => pathOf(s) === MARKETER_APP + path);
-
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const params = useRoute().params;
-    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
-  };
-}
 
 const STAND_INS: readonly RouteName[] = [
   'index_page',

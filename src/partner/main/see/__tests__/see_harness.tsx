@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -14,7 +13,6 @@ import {
   type Sent,
 } from '../../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../../foundation/network/quorin_net_client';
-import { Text } from '../../../../foundation/widgets/app_text';
 import { OverlayHost } from '../../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../../../shell/config/route_params';
 import {
@@ -24,15 +22,9 @@ import {
 } from '../../../../shell/login/__tests__/parent_service_fixture';
 import { SeePage } from '../see_page';
 import { BookDubPage } from '../view/vox_dub/book_dub_page';
+import { standIn } from '../../../../../test/render_navigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
-
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const params = useRoute().params;
-    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
-  };
-}
 
 const PAGES: Partial<Record<RouteName, ComponentType>> = {
   see_page: SeePage,

@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, waitFor } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -16,7 +15,6 @@ import {
 } from '../../../../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../../../../foundation/network/quorin_net_client';
 import { SpUtil } from '../../../../../../foundation/util/sp_util';
-import { Text } from '../../../../../../foundation/widgets/app_text';
 import { OverlayHost } from '../../../../../../foundation/widgets/overlay_host';
 import type { AppRouteParams } from '../../../../../../shell/config/route_params';
 import { byPath, type Reply } from '../../../../../../shell/login/__tests__/parent_service_fixture';
@@ -25,15 +23,9 @@ import { ChangePhoneFirstPage } from '../change_phone_first_page';
 import { ChangePhoneSecondPage } from '../change_phone_second_page';
 import { LanguageSettingPage } from '../language_setting_page';
 import { PartnerMineSetting } from '../partner_mine_setting_page';
+import { standIn } from '../../../../../../../test/render_navigator';
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
-
-function standIn(name: string): ComponentType {
-  return function StandIn() {
-    const params = useRoute().params;
-    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
-  };
-}
 
 const PAGES: Partial<Record<RouteName, ComponentType>> = {
   index_page: standIn('index_page'),

@@ -6,7 +6,9 @@ import { SListView } from '../../../../foundation/widgets/list/list_utils';
 import { SimpleLoadMoreController } from '../../../../foundation/widgets/refresh/load_more';
 import { PullToRefresh } from '../../../../foundation/widgets/refresh/refresh_indicator';
 import { currentLocaleName, onLocaleChanged } from '../../../../l10n';
+import type { ListenFilter } from '../viewmodel/lisren_list_view_model';
 import type { PagedListState } from '../viewmodel/paged_list_view_model';
+import type { SeeController } from './see_controller';
 
 /** The list a paged view model last published; none before its first page arrived. */
 export function useListState<R>(viewModel: {
@@ -36,6 +38,30 @@ export function useLoadOnBuild(version: number, load: () => void): void {
     loaded.current = key;
     latest.current();
   }, [version, locale]);
+}
+
+/** The agent, school and class of a filter without dates. */
+export type ClassFilter = Pick<ListenFilter, 'agentId' | 'schoolId' | 'eclassId'>;
+
+/**
+ * The class filter as last confirmed on `controller` (picks reach it only through the
+ * controller's notification), and a version that moves with every confirmation.
+ */
+export function useConfirmedClassFilter(
+  controller: SeeController,
+): [React.RefObject<ClassFilter>, number] {
+  const filter = useRef<ClassFilter>({ agentId: null, schoolId: null, eclassId: null });
+  const [version, setVersion] = useState(0);
+  useEffect(() => {
+    const onConfirm = () => {
+      const { agentId, schoolId, eclassId } = controller;
+      filter.current = { agentId, schoolId, eclassId };
+      setVersion((v) => v + 1);
+    };
+    controller.addListener(onConfirm);
+    return () => controller.removeListener(onConfirm);
+  }, [controller]);
+  return [filter, version];
 }
 
 type Props<R> = {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
@@ -7,14 +7,17 @@ import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import type { WebPluginParams } from '../../../../../foundation/widgets/web/web_plugin_params';
 import { S, useS } from '../../../../../l10n';
 import type { RecordsBean } from '../../bean/listen_list_bean';
-import { ListenListViewModel, type ListenFilter } from '../../viewmodel/lisren_list_view_model';
+import { ListenListViewModel } from '../../viewmodel/lisren_list_view_model';
 import { studyReportUrl } from '../agent_web_pages';
 import type { SeeController } from '../see_controller';
 import { SeeImages } from '../see_images';
-import { SeeListArea, useListState, useLoadOnBuild } from '../see_list_area';
+import {
+  SeeListArea,
+  useConfirmedClassFilter,
+  useListState,
+  useLoadOnBuild,
+} from '../see_list_area';
 import { TableHeader, TableRow, type Column } from '../see_table';
-
-type StudyFilter = Pick<ListenFilter, 'agentId' | 'schoolId' | 'eclassId'>;
 
 const COLUMNS: readonly Column[] = [
   { flex: 1, align: 'left' },
@@ -39,21 +42,10 @@ export function StudyReportPage({ controller }: { controller: SeeController }): 
   const bridge = usePageBridge();
   const viewModel = useViewModel(() => new ListenListViewModel());
   const state = useListState(viewModel);
-  const filter = useRef<StudyFilter>({ agentId: null, schoolId: null, eclassId: null });
-  const [version, setVersion] = useState(0);
+  const [filter, version] = useConfirmedClassFilter(controller);
 
   const loadListData = (isFirst: boolean, isRefresh: boolean) =>
     viewModel.loadStudyList(filter.current, { isFirst, isRefresh });
-
-  useEffect(() => {
-    const onConfirm = () => {
-      const { agentId, schoolId, eclassId } = controller;
-      filter.current = { agentId, schoolId, eclassId };
-      setVersion((v) => v + 1);
-    };
-    controller.addListener(onConfirm);
-    return () => controller.removeListener(onConfirm);
-  }, [controller]);
 
   useLoadOnBuild(version, () => void loadListData(true, true));
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
@@ -6,14 +6,16 @@ import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { useS } from '../../../../../l10n';
 import type { RecordsBean } from '../../bean/vox_dub_list_bean';
-import type { ListenFilter } from '../../viewmodel/lisren_list_view_model';
 import { VoxDubListViewModel } from '../../viewmodel/vox_dub_list_view_model';
 import type { SeeController } from '../see_controller';
 import { SeeImages } from '../see_images';
-import { SeeListArea, useListState, useLoadOnBuild } from '../see_list_area';
+import {
+  SeeListArea,
+  useConfirmedClassFilter,
+  useListState,
+  useLoadOnBuild,
+} from '../see_list_area';
 import { TableHeader, TableRow, type Column } from '../see_table';
-
-type DubFilter = Pick<ListenFilter, 'agentId' | 'schoolId' | 'eclassId'>;
 
 const COLUMNS: readonly Column[] = [
   { flex: 1, align: 'left' },
@@ -27,23 +29,12 @@ export function VoxDubPage({ controller }: { controller: SeeController }): React
   const bridge = usePageBridge();
   const viewModel = useViewModel(() => new VoxDubListViewModel());
   const state = useListState(viewModel);
-  const filter = useRef<DubFilter>({ agentId: null, schoolId: null, eclassId: null });
-  const [version, setVersion] = useState(0);
+  const [filter, version] = useConfirmedClassFilter(controller);
 
   const loadListData = (isFirst: boolean, isRefresh: boolean) => {
     const { agentId, schoolId, eclassId } = filter.current;
     return viewModel.loadVoxDubList(agentId, schoolId, eclassId, { isFirst, isRefresh });
   };
-
-  useEffect(() => {
-    const onConfirm = () => {
-      const { agentId, schoolId, eclassId } = controller;
-      filter.current = { agentId, schoolId, eclassId };
-      setVersion((v) => v + 1);
-    };
-    controller.addListener(onConfirm);
-    return () => controller.removeListener(onConfirm);
-  }, [controller]);
 
   useLoadOnBuild(version, () => void loadListData(true, true));
 

@@ -20,7 +20,7 @@ import type { AllocationItem, AllocationList } from '../../bean/account_allocati
 import { AccountAllocationListBean } from '../../bean/account_request';
 import { AccountProvider } from '../../comm/account_provider';
 import { AccountAllocationViewModel } from '../../viewmodel/account_allocation_view_model';
-import { Columns, countText, Link, NameSearchBox } from './allocation_parts';
+import { Columns, countText, Link, SearchBox } from './allocation_parts';
 import { showAllocationDialog } from './dialog_allocation_account';
 
 export const ACCOUNT_ALLOCATION_PAGE = 'account_allocation_page';
@@ -143,8 +143,10 @@ export function AccountAllocationPage(): React.JSX.Element {
         </Pressable>
       </ImageBackground>
       <View style={styles.searchRow}>
-        <NameSearchBox
+        <SearchBox
           value={name}
+          hint={s.account_input_service_name_hint}
+          testID="allocationNameInput"
           onChangeText={(text) => {
             const kept = TextFieldUtil.apply(text, emojiFree);
             nameRef.current = kept;

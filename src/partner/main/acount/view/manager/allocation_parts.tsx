@@ -2,7 +2,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text, TextInput } from '../../../../../foundation/widgets/app_text';
-import { useS } from '../../../../../l10n';
 import { toColor } from '../../../../../theme/color';
 import { useAppTheme } from '../../../../../theme/theme_provider';
 import { PartnerImages } from '../../../../partner_images';
@@ -100,15 +99,20 @@ export function DateBox({
   );
 }
 
-/** The search box of the sub-agent name. */
-export function NameSearchBox({
+/** A search box: the grey rounded field with its magnifier. */
+export function SearchBox({
   value,
   onChangeText,
+  hint,
+  returnKeyType,
+  testID,
 }: {
   value: string;
   onChangeText: (text: string) => void;
+  hint: string;
+  returnKeyType?: 'search';
+  testID: string;
 }): React.JSX.Element {
-  const s = useS();
   const theme = useAppTheme();
   return (
     <View style={[styles.searchBox, { backgroundColor: toColor(theme.colors.disabledColor) }]}>
@@ -117,10 +121,11 @@ export function NameSearchBox({
         style={[styles.searchInput, { color: toColor(theme.colors.primaryColorDark) }]}
         value={value}
         onChangeText={onChangeText}
-        placeholder={s.account_input_service_name_hint}
+        placeholder={hint}
         placeholderTextColor={toColor(theme.colors.canvasColor)}
         numberOfLines={1}
-        testID="allocationNameInput"
+        returnKeyType={returnKeyType}
+        testID={testID}
       />
     </View>
   );

@@ -1,12 +1,13 @@
 import React from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
-import { Text, TextInput } from '../../../../../foundation/widgets/app_text';
+import { Text } from '../../../../../foundation/widgets/app_text';
 import { useS } from '../../../../../l10n';
 import { toColor } from '../../../../../theme/color';
 import { useAppTheme } from '../../../../../theme/theme_provider';
 import { PartnerImages } from '../../../../partner_images';
 import { RemainCountLine } from '../account_count_line';
+import { Link, SearchBox } from '../manager/allocation_parts';
 import type { AccountOpenRecord } from '../../bean/account_open_list_bean';
 import type { AccountOpenRow } from '../../viewmodel/account_open_rows';
 
@@ -61,32 +62,19 @@ export function SearchBlock({
   const s = useS();
   const theme = useAppTheme();
   const dark = toColor(theme.colors.primaryColorDark);
-  const grey = toColor(theme.colors.canvasColor);
   return (
     <View>
       <Text style={[styles.searchTitle, { color: dark }]}>{s.account_open_title}</Text>
       <View style={styles.searchRow}>
-        <View style={[styles.searchBox, { backgroundColor: toColor(theme.colors.disabledColor) }]}>
-          <Image source={PartnerImages.iconSearchGrey} style={styles.searchIcon} />
-          <TextInput
-            style={[styles.searchInput, { color: dark }]}
-            value={text}
-            onChangeText={onChangeText}
-            placeholder={s.account_input_student_name_hint}
-            placeholderTextColor={grey}
-            numberOfLines={1}
-            returnKeyType="search"
-            testID="accountSearchInput"
-          />
-        </View>
-        <Pressable onPress={onQuery} style={styles.action} testID="accountQuery">
-          <Text style={[styles.actionText, { color: toColor(theme.colors.primaryColor) }]}>
-            {s.account_query}
-          </Text>
-        </Pressable>
-        <Pressable onPress={onReset} style={styles.action} testID="accountQueryReset">
-          <Text style={[styles.actionText, { color: grey }]}>{s.account_query_reset}</Text>
-        </Pressable>
+        <SearchBox
+          value={text}
+          onChangeText={onChangeText}
+          hint={s.account_input_student_name_hint}
+          returnKeyType="search"
+          testID="accountSearchInput"
+        />
+        <Link text={s.account_query} onPress={onQuery} isPrimary testID="accountQuery" />
+        <Link text={s.account_query_reset} onPress={onReset} testID="accountQueryReset" />
       </View>
       <View style={[styles.band, { backgroundColor: toColor(theme.colors.cardColor) }]}>
         {[s.student_text, s.parent_text, s.account_use_year_text, s.account_text].map((title) => (
@@ -177,18 +165,6 @@ const styles = StyleSheet.create({
   openText: { fontSize: 14, fontWeight: '500' },
   searchTitle: { marginTop: 18, marginHorizontal: 12, fontSize: 16, fontWeight: '500' },
   searchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 10, marginHorizontal: 12 },
-  searchBox: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-  },
-  searchIcon: { width: 16, height: 16, marginRight: 6 },
-  searchInput: { flex: 1, fontSize: 14, paddingVertical: 0 },
-  action: { paddingLeft: 12, paddingVertical: 8 },
-  actionText: { fontSize: 14 },
   band: { flexDirection: 'row', height: 40, alignItems: 'center', marginTop: 12 },
   cell: { flex: 1, textAlign: 'center' },
   bandText: { fontSize: 14, fontWeight: '500' },

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { PARENT_WITH_CHILD, SEEDED_CHILD } from './fixtures/parents';
 import { COIN_PATHS } from './routes/coin_reward';
-import { PARENT_PATHS } from './routes/parent_login';
+import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
 describe('coin reward service', () => {
@@ -30,14 +30,7 @@ describe('coin reward service', () => {
 
   beforeEach(async () => {
     sandbox.reset();
-    const login = await post(PARENT_PATHS.login, {
-      phone: PARENT_WITH_CHILD.phone,
-      code: null,
-      areaCode: PARENT_WITH_CHILD.areaCode,
-      password: PARENT_WITH_CHILD.password,
-      loginType: 2,
-    });
-    token = login.body.data.token;
+    token = await parentToken(sandbox, PARENT_WITH_CHILD);
   });
 
   const check = (goldType: number, studentId: string | null = SEEDED_CHILD.studentId) =>

@@ -8,7 +8,7 @@ import {
   THREE_CHILDREN,
 } from './fixtures/parents';
 import { PARENT_HOME_PATHS } from './routes/parent_home';
-import { PARENT_PATHS } from './routes/parent_login';
+import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
 describe('parent home service', () => {
@@ -33,16 +33,8 @@ describe('parent home service', () => {
     return { status: res.statusCode, body: res.json() };
   };
 
-  const login = async (account: { phone: string; password: string }) => {
-    const res = await post(PARENT_PATHS.login, {
-      phone: account.phone,
-      code: null,
-      areaCode: '886',
-      password: account.password,
-      loginType: 2,
-    });
-    return res.body.data.token as string;
-  };
+  const login = (account: { phone: string; password: string }) =>
+    parentToken(sandbox, { phone: account.phone, password: account.password });
 
   it('answers the child of the session with the keys in order and their types', async () => {
     const token = await login(PARENT_WITH_CHILD);

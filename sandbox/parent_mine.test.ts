@@ -4,6 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { PARENT_WITH_THREE_CHILDREN as PARENT_OF_THREE, THREE_CHILDREN } from './fixtures/parents';
 import { PARENT_PATHS } from './routes/parent_login';
 import { PARENT_MINE_PATHS as P } from './routes/parent_mine';
+import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
 describe('parent mine service', () => {
@@ -33,18 +34,7 @@ describe('parent mine service', () => {
 
   beforeEach(async () => {
     sandbox.reset();
-    const login = await post(
-      PARENT_PATHS.login,
-      {
-        phone: PARENT_OF_THREE.phone,
-        code: null,
-        areaCode: '886',
-        password: PARENT_OF_THREE.password,
-        loginType: 2,
-      },
-      null,
-    );
-    token = login.body.data.token;
+    token = await parentToken(sandbox, PARENT_OF_THREE);
   });
 
   it('lists the three children with the current one chosen, switches and unbinds', async () => {

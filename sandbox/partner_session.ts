@@ -1,3 +1,4 @@
+import { PARENT_PATHS } from './routes/parent_login';
 import type { Sandbox } from './server';
 
 /**
@@ -22,4 +23,24 @@ export async function partnerBearer(sandbox: Sandbox, phone: string): Promise<st
     query: { token: session, xxl_sso_sessionid: session },
   });
   return `Bearer ${(exchange.json() as { data: { token: string } }).data.token}`;
+}
+
+/** Test helper: logs a seeded parent in by password and yields the session token. */
+export async function parentToken(
+  sandbox: Sandbox,
+  account: { phone: string; password: string; areaCode?: string },
+): Promise<string> {
+  const res = await sandbox.app.inject({
+    method: 'POST',
+    url: PARENT_PATHS.login,
+    payload: {
+      phone: account.phone,
+      code: null,
+      areaCode: account.areaCode ?? '886',
+      password: account.password,
+      loginType: 2,
+    },
+    headers: { 'content-type': 'application/json; charset=utf-8' },
+  });
+  return (res.json() as { data: { token: string } }).data.token;
 }

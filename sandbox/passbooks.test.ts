@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { PARENT_WITH_CHILD, PARENT_WITH_THREE_CHILDREN } from './fixtures/parents';
-import { PARENT_PATHS } from './routes/parent_login';
 import { PASSBOOK_PATHS } from './routes/passbooks';
+import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
 describe('passbook service', () => {
@@ -23,16 +23,8 @@ describe('passbook service', () => {
     });
     return { status: res.statusCode, body: res.json() };
   };
-  const login = async (account: { phone: string; password: string }) =>
-    (
-      await post(PARENT_PATHS.login, {
-        phone: account.phone,
-        code: null,
-        areaCode: '886',
-        password: account.password,
-        loginType: 2,
-      })
-    ).body.data.token as string;
+  const login = (account: { phone: string; password: string }) =>
+    parentToken(sandbox, { phone: account.phone, password: account.password });
   const page = (studentId: string, pageNo: string) => ({ studentId, pageSize: '20', pageNo });
 
   it('pages the study days 20 at a time, newest first, over more than three pages', async () => {

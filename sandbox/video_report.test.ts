@@ -3,8 +3,8 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 
 import { SAMPLE_VIDEO_PATH } from './fixtures/dub_works';
 import { PARENT_WITH_CHILD } from './fixtures/parents';
-import { PARENT_PATHS } from './routes/parent_login';
 import { VIDEO_REPORT_PATHS } from './routes/video_report';
+import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
 describe('video report service', () => {
@@ -30,18 +30,7 @@ describe('video report service', () => {
 
   beforeEach(async () => {
     sandbox.reset();
-    const login = await post(
-      PARENT_PATHS.login,
-      {
-        phone: PARENT_WITH_CHILD.phone,
-        code: null,
-        areaCode: PARENT_WITH_CHILD.areaCode,
-        password: PARENT_WITH_CHILD.password,
-        loginType: 2,
-      },
-      null,
-    );
-    token = login.body.data.token;
+    token = await parentToken(sandbox, PARENT_WITH_CHILD);
   });
 
   const paths = VIDEO_REPORT_PATHS.parent;

@@ -12,6 +12,7 @@ import {
   type UpdateChildParamsBean,
 } from '../bean/child_account_beans';
 import { MineChildAccountListModel, UpdateChildModel } from '../model/child_account_models';
+import { settleUnderHud } from './hud_change';
 
 export type LoadOptions = { isFirst?: boolean; isRefresh?: boolean };
 
@@ -107,21 +108,10 @@ export class UpdateChildViewModel extends BaseViewModel {
     return this.run(() => this.updateModel.deleteChildAccount(bean));
   }
 
-  private async run(
+  private run(
     send: () => Promise<NetDataResult<unknown> | null>,
   ): Promise<NetDataResult<unknown> | null> {
-    let result: NetDataResult<unknown> | null;
-    try {
-      result = await send();
-    } catch (error) {
-      Logger.print(`child update failed: ${String(error)}`);
-      ProgressHUD.hiddenHUD();
-      return null;
-    }
-    ProgressHUD.hiddenHUD();
-    if (result?.success) return result;
-    ProgressHUD.showText(result ? result.message : S.of().server_error);
-    return null;
+    return settleUnderHud('child update', send);
   }
 
   override dispose(): void {

@@ -2,7 +2,6 @@ import { BaseViewModel } from '../../../../foundation/base/base_view_model';
 import type { NetDataResult } from '../../../../foundation/network/net_data_result';
 import { Logger } from '../../../../foundation/util/logger';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
-import { S } from '../../../../l10n';
 import type {
   LoadIconCoverParamsBean,
   UploadCoverParamsBean,
@@ -10,6 +9,7 @@ import type {
   UploadIconParamsBean,
 } from '../bean/upload_icon_cover_beans';
 import { UploadIconCoverModel } from '../model/upload_icon_cover_model';
+import { settleUnderHud } from './hud_change';
 
 /** The pictures load and the two uploads; never drives the page overlays. */
 export class UploadIconCoverViewModel extends BaseViewModel {
@@ -37,22 +37,11 @@ export class UploadIconCoverViewModel extends BaseViewModel {
     return this.upload(() => this.uploadModel.uploadCover(bean));
   }
 
-  private async upload(
+  private upload(
     send: () => Promise<NetDataResult<unknown> | null>,
   ): Promise<NetDataResult<unknown> | null> {
     ProgressHUD.showLoading();
-    let result: NetDataResult<unknown> | null;
-    try {
-      result = await send();
-    } catch (error) {
-      Logger.print(`upload failed: ${String(error)}`);
-      ProgressHUD.hiddenHUD();
-      return null;
-    }
-    ProgressHUD.hiddenHUD();
-    if (result?.success) return result;
-    ProgressHUD.showText(result ? result.message : S.of().server_error);
-    return null;
+    return settleUnderHud('upload', send);
   }
 
   override dispose(): void {

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 
 import { Global, useGlobal } from '../../../../../common/global';
@@ -8,16 +8,12 @@ import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
 import { KeyboardUtil } from '../../../../../foundation/util/keyboard_util';
 import { ProgressHUD } from '../../../../../foundation/widgets/progress_hud';
-import type { TimerCountDownHandle } from '../../../../../foundation/widgets/timer/timer_countdown_widget';
 import { useS } from '../../../../../l10n';
-import {
-  ObtainCheckCodeBean,
-  ParentsChangePasswordBean,
-} from '../../bean/change_phone_pwd_request';
-import { SendVerifyCodeWidget, sendMessage } from '../../common/verify_code_widget';
+import { ParentsChangePasswordBean } from '../../bean/change_phone_pwd_request';
 import { ChangePhonePwdViewModel } from '../../viewmodel/change_phone_pwd_view_model';
+import { CurrentPhoneCode } from './current_phone_code';
 import { newPasswordProblem } from './password_rules';
-import { FormButton, FormDivider, FormInput, FormRow, FormValue } from './setting_parts';
+import { FormButton, FormDivider, FormInput, FormRow } from './setting_parts';
 
 /** A new password for the parent account, proven by a code sent to its phone. */
 export function ChangePasswordPage(): React.JSX.Element {
@@ -26,7 +22,6 @@ export function ChangePasswordPage(): React.JSX.Element {
   const global = useGlobal() ?? new Global();
   const viewModel = useViewModel(() => new ChangePhonePwdViewModel());
   useDisposeOnUnmount(viewModel);
-  const countdown = useRef<TimerCountDownHandle | null>(null);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
@@ -56,19 +51,7 @@ export function ChangePasswordPage(): React.JSX.Element {
 
   return (
     <RootPageWidget appBar={<IsAppBar title={s.change_password} />} testID="changePasswordPage">
-      <FormRow label={s.change_phone_input_phone}>
-        <FormValue text={phone} testID="currentPhone" />
-      </FormRow>
-      <FormDivider />
-      <SendVerifyCodeWidget
-        inputCallBack={setCode}
-        globalKey={countdown}
-        sendCodeCallBack={() =>
-          sendMessage(countdown, () =>
-            viewModel.obtainCode(new ObtainCheckCodeBean(phone, areaCode)),
-          )
-        }
-      />
+      <CurrentPhoneCode phone={phone} areaCode={areaCode} viewModel={viewModel} onCode={setCode} />
       <View style={{ height: 12 }} />
       <FormRow label={s.new_password}>
         <FormInput

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useState } from 'react';
 
 import { Global, useGlobal } from '../../../../../common/global';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
@@ -7,16 +7,12 @@ import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
 import { KeyboardUtil } from '../../../../../foundation/util/keyboard_util';
 import { ProgressHUD } from '../../../../../foundation/widgets/progress_hud';
-import type { TimerCountDownHandle } from '../../../../../foundation/widgets/timer/timer_countdown_widget';
 import { useS } from '../../../../../l10n';
-import {
-  ObtainCheckCodeBean,
-  ParentsVerifyCheckCodeBean,
-} from '../../bean/change_phone_pwd_request';
-import { SendVerifyCodeWidget, sendMessage } from '../../common/verify_code_widget';
+import { ParentsVerifyCheckCodeBean } from '../../bean/change_phone_pwd_request';
 import { ChangePhonePwdViewModel } from '../../viewmodel/change_phone_pwd_view_model';
+import { CurrentPhoneCode } from './current_phone_code';
 import { PhoneChangeGate } from './phone_change_gate';
-import { FormButton, FormDivider, FormRow, FormValue } from './setting_parts';
+import { FormButton } from './setting_parts';
 
 /** Step one of the phone change: a code sent to the current number proves the parent holds it. */
 export function ChangePhoneFirstPage(): React.JSX.Element {
@@ -25,7 +21,6 @@ export function ChangePhoneFirstPage(): React.JSX.Element {
   const global = useGlobal() ?? new Global();
   const viewModel = useViewModel(() => new ChangePhonePwdViewModel());
   useDisposeOnUnmount(viewModel);
-  const countdown = useRef<TimerCountDownHandle | null>(null);
   const [code, setCode] = useState('');
   const student = global.student;
   const phone = student?.phoneNumber ?? '';
@@ -47,19 +42,7 @@ export function ChangePhoneFirstPage(): React.JSX.Element {
 
   return (
     <RootPageWidget appBar={<IsAppBar title={s.change_phone} />} testID="changePhoneFirstPage">
-      <FormRow label={s.change_phone_input_phone}>
-        <FormValue text={phone} testID="currentPhone" />
-      </FormRow>
-      <FormDivider />
-      <SendVerifyCodeWidget
-        inputCallBack={setCode}
-        globalKey={countdown}
-        sendCodeCallBack={() =>
-          sendMessage(countdown, () =>
-            viewModel.obtainCode(new ObtainCheckCodeBean(phone, areaCode)),
-          )
-        }
-      />
+      <CurrentPhoneCode phone={phone} areaCode={areaCode} viewModel={viewModel} onCode={setCode} />
       <FormButton
         label={s.change_phone_next_step}
         isEnabled={code !== ''}

@@ -6,7 +6,7 @@ import {
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields } from '../comm/bean_fields';
+import { pageFieldsJson, readEnvelopeFields, readPageFields } from '../comm/bean_fields';
 
 /** One income row. */
 export class EarningsItemBean {
@@ -55,10 +55,7 @@ export class EarningsListBean extends NetBean {
     const bean = new EarningsListBean();
     Object.assign(bean, readEnvelopeFields(json));
     bean.data = readObjectListField(json, 'data', EarningsItemBean.fromJson);
-    bean.pageNo = readIntField(json, 'pageNo');
-    bean.totalCount = readIntField(json, 'totalCount');
-    bean.pageSize = readIntField(json, 'pageSize');
-    bean.totalPage = readIntField(json, 'totalPage');
+    Object.assign(bean, readPageFields(json));
     return bean;
   }
 
@@ -66,10 +63,7 @@ export class EarningsListBean extends NetBean {
     return {
       ...super.toJson(),
       data: this.data?.map((row) => row.toJson()) ?? null,
-      pageNo: this.pageNo,
-      totalCount: this.totalCount,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
+      ...pageFieldsJson(this),
     };
   }
 }

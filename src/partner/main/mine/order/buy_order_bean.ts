@@ -6,7 +6,7 @@ import {
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields } from '../comm/bean_fields';
+import { pageFieldsJson, readEnvelopeFields, readPageFields } from '../comm/bean_fields';
 
 /** The state of an order shipped and waiting for the buyer's receipt. */
 export const ORDER_SHIPPED = 2;
@@ -90,10 +90,7 @@ export class BuyOrderBean extends NetBean {
     const bean = new BuyOrderBean();
     Object.assign(bean, readEnvelopeFields(json));
     bean.items = readObjectListField(json, 'items', OrderItemBean.fromJson);
-    bean.pageNo = readIntField(json, 'pageNo');
-    bean.totalCount = readIntField(json, 'totalCount');
-    bean.pageSize = readIntField(json, 'pageSize');
-    bean.totalPage = readIntField(json, 'totalPage');
+    Object.assign(bean, readPageFields(json));
     bean.autoArrivalTime = readIntField(json, 'autoArrivalTime');
     return bean;
   }
@@ -102,10 +99,7 @@ export class BuyOrderBean extends NetBean {
     return {
       ...super.toJson(),
       items: this.items?.map((item) => item.toJson()) ?? null,
-      pageNo: this.pageNo,
-      totalCount: this.totalCount,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
+      ...pageFieldsJson(this),
       autoArrivalTime: this.autoArrivalTime,
     };
   }

@@ -1,12 +1,11 @@
 import { NetBean, type JsonMap } from '../../../../foundation/network/net_bean';
 import {
-  readIntField,
   readNumberField,
   readObjectListField,
   readTextField,
   type JsonObject,
 } from '../../../../foundation/util/json_reader';
-import { readEnvelopeFields } from '../comm/bean_fields';
+import { pageFieldsJson, readEnvelopeFields, readPageFields } from '../comm/bean_fields';
 
 /** One past withdrawal. */
 export class RecordItemBean {
@@ -39,10 +38,7 @@ export class WithdrawalRecordBean extends NetBean {
     const bean = new WithdrawalRecordBean();
     Object.assign(bean, readEnvelopeFields(json));
     bean.items = readObjectListField(json, 'items', RecordItemBean.fromJson);
-    bean.pageNo = readIntField(json, 'pageNo');
-    bean.totalCount = readIntField(json, 'totalCount');
-    bean.pageSize = readIntField(json, 'pageSize');
-    bean.totalPage = readIntField(json, 'totalPage');
+    Object.assign(bean, readPageFields(json));
     return bean;
   }
 
@@ -50,10 +46,7 @@ export class WithdrawalRecordBean extends NetBean {
     return {
       ...super.toJson(),
       items: this.items?.map((item) => item.toJson()) ?? null,
-      pageNo: this.pageNo,
-      totalCount: this.totalCount,
-      pageSize: this.pageSize,
-      totalPage: this.totalPage,
+      ...pageFieldsJson(this),
     };
   }
 }

@@ -30,8 +30,8 @@ export type CropPlan = {
 };
 
 /**
- * The largest centred part of a `width` × `height` picture with the spec's ratio, and the size
- * it is scaled down to so it fits the spec's bounds (never scaled up).
+ * The largest centred part of a `width` × `height` picture with the crop's ratio, and the size
+ * it is scaled down to so it fits the crop's bounds (never scaled up).
  */
 export function planCrop(width: number, height: number, spec: CropSpec): CropPlan {
   const ratio = spec.ratioX / spec.ratioY;

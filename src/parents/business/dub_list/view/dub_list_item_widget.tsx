@@ -1,7 +1,10 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
+import {
+  NetWorkImageWidget,
+  PICTURE_PLACEHOLDER,
+} from '../../../../components/widgets/net_work_image_widget';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useS } from '../../../../l10n';
 import goodIcon from '../../../../partner/assets/images/good_icon.png';
@@ -37,6 +40,9 @@ export function DubListItemWidget({
         radius={6}
         fit="cover"
         border={{ width: 0.5, color: values.c_grey_ea }}
+        placeHolderImage={PICTURE_PLACEHOLDER}
+        errImage={PICTURE_PLACEHOLDER}
+        testID="dubCover"
       />
       <View style={styles.right}>
         <Text

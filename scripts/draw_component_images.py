@@ -161,7 +161,7 @@ png('coin_award.png', 64, 64, coin)
 png('video_play.png', 50, 50, lambda u, v: play_button(u, v, False))
 png('video_pause.png', 50, 50, lambda u, v: play_button(u, v, True))
 png('thumbUp.png', 20, 20, thumb)
-png('user_normal_icon.png', 60, 60, portrait((200, 214, 226, 1)))
+png('user_normal_icon.png', 180, 180, portrait((200, 214, 226, 1)))
 png('parents_default_icon.png', 180, 180, portrait((190, 200, 214, 1)))
 png('src/partner/main/mine/assets/images/partner_default_icon.png', 120, 120,
     portrait((214, 222, 232, 1)))

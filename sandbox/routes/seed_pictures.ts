@@ -77,8 +77,8 @@ const cardBox = () =>
     return [240, 246, 252];
   });
 
-/** A child's face on a pale ground. */
-function portrait(ground: Rgb, hair: Rgb): Buffer {
+/** A face in a coloured shirt on a pale ground. */
+function portrait(ground: Rgb, hair: Rgb, shirt: Rgb): Buffer {
   return square((u, v) => {
     if (near(u, v, 0.5, 0.5, 0.26)) {
       if (v < 0.4 && near(u, v, 0.5, 0.48, 0.27)) return hair;
@@ -87,7 +87,7 @@ function portrait(ground: Rgb, hair: Rgb): Buffer {
       return [255, 221, 190];
     }
     if (v < 0.45 && near(u, v, 0.5, 0.44, 0.3)) return hair;
-    if (v > 0.8 && near(u, v, 0.5, 1.15, 0.42)) return [255, 255, 255];
+    if (v > 0.76 && near(u, v, 0.5, 1.12, 0.42)) return shirt;
     return ground;
   });
 }
@@ -100,9 +100,9 @@ const PAINTERS: Record<string, () => Buffer> = {
   goods_pad: tablet,
   goods_books: bookSet,
   goods_cards: cardBox,
-  portrait_1: () => portrait([220, 236, 250], [70, 50, 40]),
-  portrait_2: () => portrait([252, 232, 220], [40, 30, 30]),
-  portrait_3: () => portrait([228, 244, 228], [120, 80, 50]),
+  portrait_1: () => portrait([220, 236, 250], [70, 50, 40], [80, 150, 225]),
+  portrait_2: () => portrait([252, 232, 220], [40, 30, 30], [235, 120, 130]),
+  portrait_3: () => portrait([228, 244, 228], [120, 80, 50], [90, 170, 110]),
 };
 
 const origin = (request: FastifyRequest) =>

@@ -55,3 +55,40 @@ const FIND_TEXTS_OUT_OF_THEIR_BOX = `(() => {
 export async function textsOutOfTheirBox(page: Page): Promise<string[]> {
   return page.evaluate<string[]>(FIND_TEXTS_OUT_OF_THEIR_BOX);
 }
+
+/** Runs in the page: the boxes named by the test id that are on the screen and show no picture. */
+const FIND_EMPTY_PICTURE_BOXES = `((testId) => {
+  const empty = [];
+  const boxes = document.querySelectorAll('[data-testid="' + testId + '"]');
+  boxes.forEach((box, index) => {
+    const r = box.getBoundingClientRect();
+    if (r.bottom <= 0 || r.top >= window.innerHeight || r.width === 0) return;
+    const drawn = [...box.querySelectorAll('img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && img.checkVisibility({ checkOpacity: true }),
+    );
+    if (!drawn) empty.push(index);
+  });
+  return { shown: [...boxes].filter((b) => {
+    const r = b.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+  }).length, empty };
+})`;
+
+/**
+ * Waits until every picture box with `testId` on the screen draws a picture (its own, or the
+ * placeholder or error picture) and gives back how many were on the screen; fails naming the
+ * boxes that stay empty.
+ */
+export async function waitForDrawnPictures(page: Page, testId: string): Promise<number> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const { shown, empty } = await page.evaluate<{ shown: number; empty: number[] }>(
+      `${FIND_EMPTY_PICTURE_BOXES}(${JSON.stringify(testId)})`,
+    );
+    if (shown > 0 && empty.length === 0) return shown;
+    if (Date.now() > deadline) {
+      throw new Error(`${testId}: ${shown} on the screen, empty: ${empty.join(', ') || 'none'}`);
+    }
+    await page.waitForTimeout(200);
+  }
+}

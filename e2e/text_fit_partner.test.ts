@@ -1,19 +1,20 @@
-import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-
-import type { Page } from 'playwright-core';
-
-import { fillPartnerLogin, newPhoneContext, startE2E, type E2E } from './fixtures';
-import { openRoute, popPage, walkScreens, type WalkStep } from './walk_steps';
+import { fillPartnerLogin } from './fixtures';
+import {
+  back,
+  describeInBothLanguages,
+  newWatchedPhone,
+  popPage,
+  route,
+  tap,
+  walkScreens,
+  type WalkStep,
+} from './walk_steps';
 
 /** Partners of the sandbox: one with money, orders and teams; one that allocates accounts. */
 const RICH_PARTNER = '0911000001';
 const ALLOCATING_PARTNER = '0911000031';
 /** A partner that logs in to its real-name authentication (no record yet). */
 const UNVERIFIED_PARTNER = '0911000011';
-
-const tap = (testId: string) => (page: Page) => page.getByTestId(testId).last().click();
-const route = (name: string, argument?: unknown) => (page: Page) => openRoute(page, name, argument);
 
 /** The accounts tab with both inner tabs, the allocation pages, the open form and the data tab. */
 const ACCOUNT_STEPS: readonly WalkStep[] = [
@@ -24,10 +25,10 @@ const ACCOUNT_STEPS: readonly WalkStep[] = [
   { screen: 'back on the allocation page', go: popPage },
   { screen: 'back on the allocation tab', go: popPage },
   { screen: 'open-account form', go: route('account_open_input_page') },
-  { screen: 'data tab: listening', go: async (p) => (await popPage(p), tap('indexTab1')(p)) },
+  { screen: 'data tab: listening', go: back(tap('indexTab1')) },
   { screen: 'data tab: dubbing', go: tap('seeTab1') },
   { screen: "a student's book works", go: tap('dubRow0') },
-  { screen: 'data tab: study reports', go: async (p) => (await popPage(p), tap('seeTab2')(p)) },
+  { screen: 'data tab: study reports', go: back(tap('seeTab2')) },
   { screen: 'data tab: filter', go: tap('seeFilterButton') },
 ];
 
@@ -51,8 +52,8 @@ const MINE_STEPS: readonly WalkStep[] = [
   { screen: 'withdrawal records', go: tap('withdrawRecordEntry') },
   { screen: 'mine tab again', go: async (p) => (await popPage(p), await popPage(p), popPage(p)) },
   { screen: 'orders', go: tap('mineOrdersEntry0') },
-  { screen: 'invite friend', go: async (p) => (await popPage(p), route('invite_friend_page')(p)) },
-  { screen: 'invite team', go: async (p) => (await popPage(p), route('my_invite_team_page')(p)) },
+  { screen: 'invite friend', go: back(route('invite_friend_page')) },
+  { screen: 'invite team', go: back(route('my_invite_team_page')) },
   {
     screen: 'invite team, a group open',
     go: (p) =>
@@ -63,56 +64,45 @@ const MINE_STEPS: readonly WalkStep[] = [
   },
   {
     screen: 'settings',
-    go: async (p) => (await popPage(p), route('partner_mine_setting_page')(p)),
+    go: back(route('partner_mine_setting_page')),
   },
   { screen: 'language', go: route('partner_language_setting_page') },
   {
     screen: 'change password',
-    go: async (p) => (await popPage(p), route('partner_change_password_page')(p)),
+    go: back(route('partner_change_password_page')),
   },
   {
     screen: 'change phone',
-    go: async (p) => (await popPage(p), route('partner_change_phone_first_page')(p)),
+    go: back(route('partner_change_phone_first_page')),
   },
-  { screen: 'profile', go: async (p) => (await popPage(p), route('mine_info_page')(p)) },
-  { screen: 'my team', go: async (p) => (await popPage(p), route('my_team_page')(p)) },
+  { screen: 'profile', go: back(route('mine_info_page')) },
+  { screen: 'my team', go: back(route('my_team_page')) },
   { screen: 'create facilitator', go: tap('teamCreateFacilitator') },
-  { screen: 'contact', go: async (p) => (await popPage(p), route('partner_connect_us_page')(p)) },
+  { screen: 'contact', go: back(route('partner_connect_us_page')) },
   {
     screen: 'order submitted',
-    go: async (p) => (await popPage(p), route('order_submit_success_page')(p)),
+    go: back(route('order_submit_success_page')),
   },
 ];
 
-describe('partner screens: every text fits its box at phone size', () => {
-  let e2e: E2E;
-  before(async () => {
-    e2e = await startE2E();
-  });
-  after(() => e2e.close());
-
-  for (const locale of ['zh-CN', 'zh-TW']) {
-    it(`in ${locale}`, async () => {
-      // A device of its own for each partner, in the language under test.
-      const walk = async (phone: string, steps: readonly WalkStep[], landing = 'accountPage') => {
-        const context = await newPhoneContext(e2e.browser, locale);
-        const page = await context.newPage();
-        page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
-        // A partner still onboarding lands on a page above the login page, which stays.
-        const target = { url: e2e.sandbox.url, smsCode: e2e.sandbox.context.smsCode };
-        await (await fillPartnerLogin(page, target, phone)).click();
-        await page.getByTestId(landing).waitFor({ timeout: 15_000 });
-        const found = await walkScreens(page, `partner-${locale}-${phone}`, steps);
-        await context.close();
-        return found;
-      };
-      const findings = [
-        ...(await walk(ALLOCATING_PARTNER, ACCOUNT_STEPS)),
-        ...(await walk(RICH_PARTNER, MINE_STEPS)),
-        ...(await walk(UNVERIFIED_PARTNER, AUTHENTICATION_STEPS, 'realNameAuthenticationPage')),
-      ];
-      assert.deepEqual(findings, []);
-      assert.deepEqual(e2e.pageErrors, []);
-    });
-  }
-});
+describeInBothLanguages(
+  'partner screens: every text fits its box at phone size',
+  async (e2e, locale) => {
+    // A device of its own for each partner, in the language under test.
+    const walk = async (phone: string, steps: readonly WalkStep[], landing = 'accountPage') => {
+      const { context, page } = await newWatchedPhone(e2e, locale);
+      // A partner still onboarding lands on a page above the login page, which stays.
+      const target = { url: e2e.sandbox.url, smsCode: e2e.sandbox.context.smsCode };
+      await (await fillPartnerLogin(page, target, phone)).click();
+      await page.getByTestId(landing).waitFor({ timeout: 15_000 });
+      const found = await walkScreens(page, `partner-${locale}-${phone}`, steps);
+      await context.close();
+      return found;
+    };
+    return [
+      ...(await walk(ALLOCATING_PARTNER, ACCOUNT_STEPS)),
+      ...(await walk(RICH_PARTNER, MINE_STEPS)),
+      ...(await walk(UNVERIFIED_PARTNER, AUTHENTICATION_STEPS, 'realNameAuthenticationPage')),
+    ];
+  },
+);

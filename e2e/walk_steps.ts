@@ -1,6 +1,10 @@
+import assert from 'node:assert/strict';
 import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { newPhoneContext, startE2E, type E2E } from './fixtures';
 
 import { textsOutOfTheirBox } from './screen_checks';
 
@@ -24,6 +28,26 @@ export async function popPage(page: Page): Promise<void> {
     void hook.bridge.pop();
   });
 }
+
+/** A fresh phone in `locale` whose page errors land in `e2e.pageErrors`. */
+export async function newWatchedPhone(
+  e2e: E2E,
+  locale: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await newPhoneContext(e2e.browser, locale);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
+  return { context, page };
+}
+
+/** Step helpers: tap the (topmost) element with a test id, open a route, or go back first. */
+export const tap = (testId: string) => (page: Page) => page.getByTestId(testId).last().click();
+export const route = (name: string, argument?: unknown) => (page: Page) =>
+  openRoute(page, name, argument);
+export const back = (then: (page: Page) => Promise<unknown>) => async (page: Page) => {
+  await popPage(page);
+  await then(page);
+};
 
 /** Lets a screen that just opened load and draw: its loading overlay gone, then a short rest. */
 export async function settled(page: Page): Promise<void> {
@@ -61,4 +85,28 @@ export async function walkScreens(
     for (const found of await textsOutOfTheirBox(page)) findings.push(`${step.screen}: ${found}`);
   }
   return findings;
+}
+
+/**
+ * A suite that runs `walk` once in Simplified and once in Traditional Chinese against one
+ * sandbox; each run passes when the walk found nothing and no page threw.
+ */
+export function describeInBothLanguages(
+  title: string,
+  walk: (e2e: E2E, locale: string) => Promise<string[]>,
+): void {
+  describe(title, () => {
+    let e2e: E2E;
+    before(async () => {
+      e2e = await startE2E();
+    });
+    after(() => e2e.close());
+
+    for (const locale of ['zh-CN', 'zh-TW']) {
+      it(`in ${locale}`, async () => {
+        assert.deepEqual(await walk(e2e, locale), []);
+        assert.deepEqual(e2e.pageErrors, []);
+      });
+    }
+  });
 }

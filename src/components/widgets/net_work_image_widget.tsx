@@ -102,3 +102,17 @@ export function NetWorkImageWidget({
     </View>
   );
 }
+
+/** A cover, thumbnail or goods picture: the placeholder picture while it loads and when it fails. */
+export function CoverPicture(
+  props: Omit<NetWorkImageWidgetProps, 'placeHolderImage' | 'errImage' | 'fit'>,
+): React.JSX.Element {
+  return (
+    <NetWorkImageWidget
+      {...props}
+      fit="cover"
+      placeHolderImage={PICTURE_PLACEHOLDER}
+      errImage={PICTURE_PLACEHOLDER}
+    />
+  );
+}

@@ -123,6 +123,7 @@ export function SeePage(): React.JSX.Element {
 
   const onReset = () => {
     if (latestIndex.current === 0) pickers.clearDates();
+    pickers.resetPanel(target().panel);
     controllerOf(latestIndex.current).resetContent();
   };
 

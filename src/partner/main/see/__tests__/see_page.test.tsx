@@ -136,12 +136,13 @@ describe('partner data tab', () => {
       ]),
     );
 
-    // The report tab's panel shows the same agent text, but its own filter has none.
+    // The report tab's panel shows the same agent, and its class list is that agent's, but the
+    // report's own filter has no agent.
     await tapTab(2);
     await openFilter();
     expect(screen.getByTestId('dropSelectText_agent')).toHaveTextContent('西区');
     await pickFirst('grade');
-    expect(bodiesTo(sent, ScreenPaths.classes)).toEqual(['{"agentId":null}']);
+    expect(bodiesTo(sent, ScreenPaths.classes)).toEqual(['{"agentId":"A2"}']);
     fireEvent.press(screen.getByTestId('dropSure'));
     await waitFor(() =>
       expect(bodiesTo(sent, LISTEN_LIST_PATH).slice(-1)).toEqual([studyBody('', 'C1')]),

@@ -48,8 +48,11 @@ function respond(config: InternalAxiosRequestConfig, reply: Exclude<FakeReply, '
   );
 }
 
+/** What a test answers a request with; a promise holds the reply until the test settles it. */
+export type FakeHandler = (sent: Sent) => FakeReply | Promise<FakeReply>;
+
 /** A stand-in transport: answers every request with `handler`'s reply, after axios's transforms. */
-export function fakeServer(handler: (sent: Sent) => FakeReply = () => ({ body: { code: 0 } })): {
+export function fakeServer(handler: FakeHandler = () => ({ body: { code: 0 } })): {
   adapter: AxiosAdapter;
   sent: Sent[];
 } {
@@ -66,7 +69,9 @@ export function fakeServer(handler: (sent: Sent) => FakeReply = () => ({ body: {
       data: config.data,
     };
     sent.push(entry);
-    const reply = handler(entry);
+    const answer = handler(entry);
+    // A plain reply goes out in the same turn; only a held one waits.
+    const reply = answer instanceof Promise ? await answer : answer;
     if (reply === 'hang') {
       return new Promise((_resolve, reject) => {
         const signal = config.signal as AbortSignal | undefined;
@@ -79,7 +84,7 @@ export function fakeServer(handler: (sent: Sent) => FakeReply = () => ({ body: {
 }
 
 /** A configured client on the fake server. */
-export function clientOn(handler?: (sent: Sent) => FakeReply): {
+export function clientOn(handler?: FakeHandler): {
   client: QuorinNetClient;
   sent: Sent[];
 } {

@@ -48,6 +48,14 @@ function respond(config: InternalAxiosRequestConfig, reply: Exclude<FakeReply, '
   );
 }
 
+/** Rejects as axios's own transports do when the request's signal aborts; never settles otherwise. */
+function abortOf(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+  });
+}
+
 /** What a test answers a request with; a promise holds the reply until the test settles it. */
 export type FakeHandler = (sent: Sent) => FakeReply | Promise<FakeReply>;
 
@@ -70,14 +78,10 @@ export function fakeServer(handler: FakeHandler = () => ({ body: { code: 0 } }))
     };
     sent.push(entry);
     const answer = handler(entry);
-    // A plain reply goes out in the same turn; only a held one waits.
-    const reply = answer instanceof Promise ? await answer : answer;
-    if (reply === 'hang') {
-      return new Promise((_resolve, reject) => {
-        const signal = config.signal as AbortSignal | undefined;
-        signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
-      });
-    }
+    // A plain reply goes out in the same turn; a held one waits for the test or the caller's abort.
+    const reply =
+      answer instanceof Promise ? await Promise.race([answer, abortOf(config)]) : answer;
+    if (reply === 'hang') return abortOf(config);
     return respond(config, reply) as ReturnType<AxiosAdapter>;
   };
   return { adapter, sent };

@@ -95,10 +95,11 @@ function CoverPreview({
   return (
     <View style={[styles.coverBox, size]}>
       {prepared ? (
+        // Whole, so the person sees the strip they framed (a cover fit would show its middle).
         <Image
           source={{ uri: prepared.uri }}
           style={size}
-          contentFit="cover"
+          contentFit="contain"
           testID="croppedPreview"
         />
       ) : (

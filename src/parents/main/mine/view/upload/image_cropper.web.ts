@@ -22,6 +22,9 @@ async function saveArea(request: CropRequest, area: CropArea): Promise<CroppedPh
   canvas.height = size.height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('the browser gave no canvas to draw the cut picture on');
+  // JPEG has no transparency: clear parts of a picture become white, not black.
+  context.fillStyle = '#FFFFFF';
+  context.fillRect(0, 0, size.width, size.height);
   context.imageSmoothingQuality = 'high';
   const { originX, originY, width, height } = area;
   context.drawImage(picture, originX, originY, width, height, 0, 0, size.width, size.height);

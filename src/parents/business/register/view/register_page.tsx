@@ -106,6 +106,6 @@ export function RegisterPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12, paddingBottom: 32 },
+  body: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   gap: { height: 32 },
 });

@@ -88,12 +88,12 @@ export function PlaceForm({
         />
         <FormRow
           label={
-            <View style={styles.telLabel}>
+            <View style={styles.telLabel} testID="placeTelLabel">
               <Text style={labelStyle}>{s.phone_title}</Text>
               <Text style={[styles.areaCode, { color: values.c_black_front_33 }]}>
                 {PLACE_AREA_CODE}
               </Text>
-              <Image source={iconArrowRightSmall} style={styles.arrow} testID="placeTelArrow" />
+              <Image source={iconArrowRightSmall} style={styles.arrow} />
             </View>
           }
           value={texts.tel}

@@ -23,7 +23,7 @@ import {
   ReadReloadEvent,
 } from '../../../comm/event_list';
 import { type CoinWindow, createCoinWindow, EMPTY_COIN_WINDOW } from '../../coin_window';
-import { NestedScrollView } from '../../see/view/nested_scroll_view';
+import { NestedScrollView, REFRESH_DISPLACEMENT } from '../../see/view/nested_scroll_view';
 import { PrimaryScrollContainer } from '../../see/view/primary_scroll_container';
 import { DailyReachProvider } from '../../../business/daily_reach/daily_reach_provider';
 import { DialogDailyreach } from '../../../business/daily_reach/view/dialog_dailyreach';
@@ -233,7 +233,11 @@ export function ReadPage(): React.JSX.Element {
       testID="readPage"
     >
       <View style={[styles.fill, { width, backgroundColor: values.c_white_front_ff }]}>
-        <PullToRefresh onRefresh={onRefresh}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          displacement={REFRESH_DISPLACEMENT}
+          backgroundColor={values.c_white_front_ff}
+        >
           <NestedScrollView
             header={header}
             headerHeight={metrics.height}

@@ -1,9 +1,11 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
+  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
 } from 'react-native';
 
@@ -33,6 +35,22 @@ export function SListView<T>({
   testID,
   ...scrollProps
 }: SListViewProps<T>): React.JSX.Element {
+  const list = useRef<FlatList<T>>(null);
+  // Before the list's first layout and size events reach the controller.
+  useLayoutEffect(() => {
+    if (!loadMoreController) return;
+    loadMoreController.attach({
+      scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+    });
+    return () => loadMoreController.attach(null);
+  }, [loadMoreController]);
+  useEffect(() => {
+    // Browsers keep a list that is at its end pinned there when rows are added above its footer
+    // ("scroll anchoring"): the list would never arrive at its end again.
+    if (Platform.OS !== 'web') return;
+    const node = list.current?.getScrollableNode() as { style?: CSSStyleDeclaration } | undefined;
+    if (node?.style) node.style.overflowAnchor = 'none';
+  }, []);
   const footer = loadMoreController?.indicator() ?? null;
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const row = itemBuilder(item, index);
@@ -47,14 +65,23 @@ export function SListView<T>({
     loadMoreController?.handleScroll(event);
     onScroll?.(event);
   };
+  const handleLayout = (event: LayoutChangeEvent) => {
+    loadMoreController?.handleLayout(event);
+  };
+  const handleContentSize = (width: number, height: number) => {
+    loadMoreController?.handleContentSize(width, height);
+  };
   return (
     <FlatList
       {...scrollProps}
+      ref={list}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
       ListFooterComponent={footer}
       onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
       scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
       testID={testID}
     />

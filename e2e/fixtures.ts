@@ -212,6 +212,16 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await page.keyboard.type(text);
 }
 
+/** The asset names of the pictures drawn inside `area`, in order ("icon_v_line" for one). */
+export async function pictureNames(area: Locator): Promise<string[]> {
+  const sources = await area
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).getAttribute('src') ?? ''),
+    );
+  return sources.map((src) => /([^/]+?)(\.[0-9a-f]{32})?\.png$/.exec(src)?.[1] ?? src);
+}
+
 /** Where the app is served and the SMS code every phone gets. */
 export type LoginTarget = { url: string; smsCode: string };
 

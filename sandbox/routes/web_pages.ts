@@ -74,8 +74,8 @@ const SITE_HTML = `<!doctype html>
 
   function listenReport(root, params) {
     var studentId = params.studentId || '';
-    root.appendChild(element('h1', '听力报告', 'siteListenReport'));
-    root.appendChild(element('p', '学生 ' + studentId, 'siteStudentId'));
+    root.appendChild(element('h1', say('听力报告', '聽力報告'), 'siteListenReport'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + studentId, 'siteStudentId'));
     works.forEach(function (work) {
       var button = element('button', work.title, 'siteWork-' + work.studentEbookId);
       button.onclick = function () {
@@ -91,8 +91,8 @@ const SITE_HTML = `<!doctype html>
   // The agent web site's pages (the sandbox serves both sites here).
   function studyReport(root, params) {
     var studentId = params.studentID || '';
-    root.appendChild(element('h1', '学习报告', 'siteStudyReport'));
-    root.appendChild(element('p', '学生 ' + studentId, 'siteStudyStudentId'));
+    root.appendChild(element('h1', say('学习报告', '學習報告'), 'siteStudyReport'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + studentId, 'siteStudyStudentId'));
     works.forEach(function (work) {
       var button = element('button', work.title, 'siteWork-' + work.studentEbookId);
       button.onclick = function () {
@@ -106,13 +106,13 @@ const SITE_HTML = `<!doctype html>
   }
 
   function bookDetail(root, params) {
-    root.appendChild(element('h1', '书籍配音作品', 'siteBookDetail'));
-    root.appendChild(element('p', '学生 ' + (params.studentId || ''), 'siteBookStudentId'));
+    root.appendChild(element('h1', say('书籍配音作品', '書籍配音作品'), 'siteBookDetail'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + (params.studentId || ''), 'siteBookStudentId'));
     root.appendChild(element('p', '作品 ' + (params.studentEbookID || ''), 'siteBookEbookId'));
   }
 
   function rankingList(root) {
-    root.appendChild(element('h1', '排行榜', 'siteRankingList'));
+    root.appendChild(element('h1', say('排行榜', '排行榜'), 'siteRankingList'));
     ['林小語', '王小美', '陳大文'].forEach(function (name, i) {
       root.appendChild(element('p', (i + 1) + '. ' + name, 'siteRank-' + (i + 1)));
     });

@@ -137,6 +137,7 @@ describe('web pages the app opens', () => {
     await holdReplies(e2e, SITE_PATH);
     await agreement.click();
     await page.getByTestId('webPluginBusy').waitFor();
+    // The app's time limit for a page's first load.
     await page.clock.fastForward(20_000);
     assert.equal(await errorMessage(page), '网络不可用，请检查网络连接');
     await releaseReplies(e2e, SITE_PATH);

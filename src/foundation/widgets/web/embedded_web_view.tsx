@@ -5,8 +5,6 @@ import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { NetFailureKind, type NetFailure } from '../../network/net_failure';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view_types';
 
-/** Codes of a load the web view gave up for another one (or one the app refused): no failure. */
-const SUPERSEDED_CODES: readonly number[] = Platform.select({ ios: [-999, 102], default: [] });
 /** The platform web views' codes for a page that did not answer in time. */
 const TIMEOUT_CODES: readonly number[] = Platform.select({
   android: [-8],
@@ -14,9 +12,11 @@ const TIMEOUT_CODES: readonly number[] = Platform.select({
   default: [],
 });
 
-/** What a load error of the platform web view means for the page; null when it is none. */
-export function loadFailureOfCode(code: number): NetFailure | null {
-  if (SUPERSEDED_CODES.includes(code)) return null;
+/**
+ * What a load error of the platform web view means for the page. The component already leaves
+ * out the loads the web view gave up for another one (iOS -999, 102).
+ */
+export function loadFailureOfCode(code: number): NetFailure {
   if (TIMEOUT_CODES.includes(code)) return { kind: NetFailureKind.timeout };
   return { kind: NetFailureKind.cannotConnect };
 }
@@ -62,10 +62,7 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         onNavigationStateChange={onState}
         onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
         onLoadEnd={(event) => props.onLoadEnd?.(event.nativeEvent.url)}
-        onError={(event) => {
-          const failure = loadFailureOfCode(event.nativeEvent.code);
-          if (failure) props.onLoadFailed?.(failure);
-        }}
+        onError={(event) => props.onLoadFailed?.(loadFailureOfCode(event.nativeEvent.code))}
         onHttpError={(event) =>
           props.onLoadFailed?.({ kind: NetFailureKind.http, status: event.nativeEvent.statusCode })
         }

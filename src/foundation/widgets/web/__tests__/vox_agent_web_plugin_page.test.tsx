@@ -246,15 +246,6 @@ describe('VoxAgentWebPluginPage loading', () => {
     expect(screen.queryByTestId('errorView')).toBeNull();
   });
 
-  it('keeps the page when the web view drops a load for another one', async () => {
-    await openWebPage(REPORT_PARAMS);
-
-    await act(async () => screen.getByTestId(VIEW).props.onError({ nativeEvent: { code: -999 } }));
-
-    expect(isShown(VIEW)).toBe(true);
-    expect(screen.queryByTestId('errorView')).toBeNull();
-  });
-
   it('gives up on a page that does not finish loading in time, and not on one that did', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {

@@ -1,7 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
-  type LayoutChangeEvent,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -36,7 +35,7 @@ export function SListView<T>({
   ...scrollProps
 }: SListViewProps<T>): React.JSX.Element {
   const list = useRef<FlatList<T>>(null);
-  // Before the list's first layout and size events reach the controller.
+  // Before the first scroll event of the new list reaches the controller.
   useLayoutEffect(() => {
     if (!loadMoreController) return;
     loadMoreController.attach({
@@ -65,12 +64,6 @@ export function SListView<T>({
     loadMoreController?.handleScroll(event);
     onScroll?.(event);
   };
-  const handleLayout = (event: LayoutChangeEvent) => {
-    loadMoreController?.handleLayout(event);
-  };
-  const handleContentSize = (width: number, height: number) => {
-    loadMoreController?.handleContentSize(width, height);
-  };
   return (
     <FlatList
       {...scrollProps}
@@ -80,8 +73,6 @@ export function SListView<T>({
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}
       ListFooterComponent={footer}
       onScroll={handleScroll}
-      onLayout={handleLayout}
-      onContentSizeChange={handleContentSize}
       scrollEventThrottle={scrollProps.scrollEventThrottle ?? 16}
       testID={testID}
     />

@@ -1,7 +1,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
@@ -31,16 +30,13 @@ export type LoadMoreList = { scrollToTop(): void };
  * Watches a list's position and, each time the list arrives at its end, asks for the next page
  * (`hasMore`) or says there is no more. While a load it started, or a reload run through
  * `refresh`, is still going, arrivals ask for nothing, so a page is never requested twice.
- * A list whose content changes under it while it is at its end (a page arrived, a list shorter
- * than its viewport) asks for the next page too, so the footer's spinner always has a load
- * behind it.
+ * A list whose rows a new first page replaced starts again from its top (`listReplaced`).
  */
 export class LoadMoreController {
   /** Set by the page before each render of its list, from the last reply's more-data flag. */
   hasMore = false;
   private atEnd = false;
   private pending = 0;
-  private metrics: ScrollMetrics = { offset: 0, viewport: 0, content: 0 };
   private list: LoadMoreList | null = null;
 
   /** `onLoadMore` should return the load's promise: the controller waits for it. */
@@ -60,21 +56,10 @@ export class LoadMoreController {
     });
   };
 
-  /** The list's onLayout: its viewport's height. */
-  readonly handleLayout = (event: LayoutChangeEvent): void => {
-    this.onResize({ viewport: event.nativeEvent.layout.height });
-  };
-
-  /** The list's onContentSizeChange. */
-  readonly handleContentSize = (_width: number, height: number): void => {
-    this.onResize({ content: height });
-  };
-
   /** The list the controller watches now; a new list starts at its top. */
   attach(list: LoadMoreList | null): void {
     this.list = list;
     this.atEnd = false;
-    this.metrics = { offset: 0, viewport: 0, content: 0 };
   }
 
   /**
@@ -83,12 +68,10 @@ export class LoadMoreController {
    */
   listReplaced(): void {
     this.atEnd = false;
-    this.metrics = { ...this.metrics, offset: 0 };
     this.list?.scrollToTop();
   }
 
   onPosition(metrics: ScrollMetrics): void {
-    this.metrics = metrics;
     const atEnd = isAtEnd(metrics);
     const arrived = atEnd && !this.atEnd;
     this.atEnd = atEnd;
@@ -100,19 +83,6 @@ export class LoadMoreController {
       debugLog('has no more!!');
       Toast.show(S.of().no_more_title);
     }
-  }
-
-  /**
-   * The content or the viewport changed without a scroll. Left at its end with more to come, the
-   * list asks for the next page; nobody scrolled, so there is no end toast.
-   */
-  onResize(change: Partial<Omit<ScrollMetrics, 'offset'>>): void {
-    this.metrics = { ...this.metrics, ...change };
-    if (this.metrics.viewport <= 0) return;
-    this.atEnd = isAtEnd(this.metrics);
-    if (!this.atEnd || !this.hasMore || this.isLoading) return;
-    debugLog('loadmore');
-    void this.track(this.onLoadMore());
   }
 
   /** Runs a reload of the list (its pull-to-refresh action) so that no load-more overlaps it. */

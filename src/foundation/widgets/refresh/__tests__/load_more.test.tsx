@@ -86,65 +86,7 @@ describe('LoadMoreController', () => {
   });
 });
 
-describe('LoadMoreController when the list changes under it', () => {
-  const shownToasts = () => {
-    const shown: string[] = [];
-    const unsubscribe = Toast.subscribe((message) => message && shown.push(message.text));
-    return { shown, unsubscribe };
-  };
-  afterEach(() => Toast.dismiss());
-
-  it('fills a list shorter than its viewport page by page, without an end toast', async () => {
-    const toasts = shownToasts();
-    let page = deferred();
-    const onLoadMore = jest.fn(() => page.promise);
-    const controller = new LoadMoreController(onLoadMore);
-    controller.attach({ scrollToTop: jest.fn() });
-    controller.hasMore = true;
-
-    controller.onResize({ viewport: 400 });
-    controller.onResize({ content: 300 });
-    controller.onResize({ content: 300 });
-    expect(onLoadMore).toHaveBeenCalledTimes(1);
-
-    page.resolve();
-    await page.promise;
-    await Promise.resolve();
-    page = deferred();
-    controller.onResize({ content: 390 });
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-
-    page.resolve();
-    await page.promise;
-    await Promise.resolve();
-    // Filled: the next page waits for the user to scroll to the end.
-    controller.onResize({ content: 900 });
-    controller.hasMore = false;
-    controller.onResize({ content: 300 });
-    toasts.unsubscribe();
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-    expect(toasts.shown).toEqual([]);
-  });
-
-  it.each([
-    ['its size first', ['content', 'scroll']],
-    ['its offset first', ['scroll', 'content']],
-  ])('asks again when a page arrived and kept the list at its end (%s)', async (_, order) => {
-    const onLoadMore = jest.fn(async () => undefined);
-    const controller = new LoadMoreController(onLoadMore);
-    controller.hasMore = true;
-    controller.onPosition(at(600));
-    await Promise.resolve();
-    await Promise.resolve();
-
-    // The page's rows came and the browser kept the list at its new end.
-    for (const event of order) {
-      if (event === 'content') controller.onResize({ content: 1400 });
-      else controller.onPosition(at(1000, 1400));
-    }
-    expect(onLoadMore).toHaveBeenCalledTimes(2);
-  });
-
+describe('LoadMoreController when the list is replaced', () => {
   it('shows a replaced list from its top, where its end is a new arrival', () => {
     const onLoadMore = jest.fn();
     const scrollToTop = jest.fn();

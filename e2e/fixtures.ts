@@ -155,16 +155,20 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   };
 }
 
-/** Arms the sandbox's fault switch for the next API reply(s). */
+/**
+ * Arms the sandbox's fault switch for the next API reply(s), or for those under `path` (a path
+ * prefix; "/web/" fails the web sites' pages).
+ */
 export async function armFault(
   e2e: E2E,
   kind: '500' | 'timeout' | 'malformed' | '2010',
   count = 1,
+  path?: string,
 ): Promise<void> {
   await e2e.sandbox.app.inject({
     method: 'POST',
     url: '/__sandbox/fault',
-    payload: { kind, count },
+    payload: { kind, count, ...(path ? { path } : {}) },
   });
 }
 

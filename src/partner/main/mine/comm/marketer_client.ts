@@ -21,6 +21,8 @@ export type MarketerGetOptions = {
   isStateChanging?: boolean;
   /** Off for a page that meets an unreadable body in silence (the order-submitted page). */
   isBadDataToasted?: boolean;
+  /** Cancels the request (no toast), as when the page that asked for it goes. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -35,7 +37,7 @@ export async function marketerGet<T>(
   query?: MarketerQuery,
   options: MarketerGetOptions = {},
 ): Promise<T> {
-  const config: AxiosRequestConfig = { params: query };
+  const config: AxiosRequestConfig = { params: query, signal: options.signal };
   if (options.isStateChanging) config.logUrl = false;
   const response = await QuorinNetClient.instance().get<unknown>(MARKETER_APP + path, config);
   try {

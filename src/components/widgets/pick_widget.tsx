@@ -1,4 +1,4 @@
-import type { PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem, RenderList } from '@quidone/react-native-wheel-picker';
 // The package's entry also brings its date pickers and a whole date library; the plain wheel is
 // all these sheets use.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
@@ -11,10 +11,14 @@ import { BottomSheet, type CloseSheet } from './bottom_sheet';
 import { DateFormats, DateUtil } from '../../foundation/util/date_util';
 import { chosenDateTime, clampYmd, toYmd, wheelChoices, type Ymd } from './date_wheel_range';
 import { ACTION_BLUE, useSheetColors } from './sheet_colors';
+import { wheelList } from './wheel_list';
 
 const PICKER_HEIGHT = 260;
 const ROW_HEIGHT = 28;
-/** Rows on a wheel at once; with the wheel's perspective they fill the picker's height. */
+/**
+ * Rows on a wheel at once, centred in the picker's height. Past nine the package draws the rows
+ * beside the selected one as dark as it, and the selection no longer stands out.
+ */
 const VISIBLE_ROWS = 9;
 const EARLIEST = (): Date => new Date(1900, 0, 1, 0, 0, 0);
 
@@ -53,6 +57,7 @@ function Wheel<T>({ items, value, onChange, testID }: WheelProps<T>): React.JSX.
         visibleItemCount={VISIBLE_ROWS}
         itemTextStyle={[styles.rowText, { color: colors.darkPrimary }]}
         onValueChanged={({ item }) => onChange(item.value)}
+        renderList={wheelList as RenderList<PickerItem<T>> | undefined}
         renderItem={({ item, itemTextStyle }) => (
           <Text style={[itemTextStyle, styles.rowStart]} numberOfLines={1}>
             {item.label}

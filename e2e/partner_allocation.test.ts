@@ -1,23 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
-
-/** Turns the open single-column wheel down by `rows` rows, as a mouse wheel does, then confirms. */
-async function turnWheel(page: Page, rows: number): Promise<void> {
-  const sheet = page.getByTestId('bottomPicker');
-  await sheet.waitFor();
-  await page.waitForTimeout(800); // the sheet slides in from below the screen first
-  const box = await sheet.getByTestId('singleWheel').boundingBox();
-  assert.ok(box, 'the wheel is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * 28);
-  await page.waitForTimeout(1500);
-  await sheet.getByTestId('pickerConfirm').click();
-  await sheet.waitFor({ state: 'detached' });
-}
+import { confirmPicker, openedPicker, turnWheel } from './wheel_steps';
 
 describe('partner opens and allocates accounts', () => {
   let e2e: E2E;
@@ -79,7 +64,9 @@ describe('partner opens and allocates accounts', () => {
     await allocation.getByTestId('allocateTo_15').click();
     const dialog = page.getByTestId('allocationDialog');
     await dialog.getByTestId('allocationNumber').click();
-    await turnWheel(page, 1);
+    await openedPicker(page);
+    await turnWheel(page, 'singleWheel', 1);
+    await confirmPicker(page);
     assert.equal(await dialog.getByTestId('allocationNumber').innerText(), '2');
     await dialog.getByTestId('allocationConfirm').click();
     await dialog

@@ -76,13 +76,15 @@ export async function turnWheel(
   assert.ok(box, `the ${wheel} is drawn`);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
+  // A hand never stops exactly on a row: the wheel has to settle on the nearest one.
+  const distance = rows * ROW + Math.sign(rows) * 9;
   await page.mouse.move(x, y);
   if (by === 'mouse wheel') {
-    await page.mouse.wheel(0, rows * ROW);
+    await page.mouse.wheel(0, distance);
   } else {
     // Dragging the rows up brings the later ones to the middle.
     await page.mouse.down();
-    await page.mouse.move(x, y - rows * ROW, { steps: 12 });
+    await page.mouse.move(x, y - distance, { steps: 12 });
     await page.mouse.up();
   }
   await page.waitForTimeout(300);

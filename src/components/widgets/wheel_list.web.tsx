@@ -70,7 +70,8 @@ function WheelListWeb({
       const row = Math.min(last, Math.max(0, Math.round(el.scrollTop / itemHeight)));
       const top = row * itemHeight;
       if (Math.abs(el.scrollTop - top) >= 1) {
-        el.scrollTo({ top, behavior: 'smooth' });
+        // The scroll view's own call: the browser's element method is replaced by it.
+        scroller.current?.scrollTo({ x: 0, y: top, animated: true });
         return;
       }
       if (!scrolling.current) return;

@@ -15,11 +15,14 @@ export async function openedPicker(page: Page): Promise<Locator> {
   return picker;
 }
 
+type WheelReading = { text: string | null; top: number };
+
 /**
- * The text of the row a wheel shows in its selection band, read from what is drawn: the row whose
- * box crosses the wheel's middle, inside the wheel, fully opaque. Null when no row is drawn there.
+ * What a wheel draws in its selection band, read from the screen: the row whose box crosses the
+ * wheel's middle, inside the wheel, fully opaque (null when none is drawn there); and where its
+ * list is scrolled to, to tell a wheel at rest from one still turning.
  */
-export async function wheelValue(page: Page, wheel: string): Promise<string | null> {
+async function readWheel(page: Page, wheel: string): Promise<WheelReading> {
   return page
     .getByTestId('bottomPicker')
     .getByTestId(wheel)
@@ -28,7 +31,9 @@ export async function wheelValue(page: Page, wheel: string): Promise<string | nu
       const frame = root.getBoundingClientRect();
       const middle = frame.top + frame.height / 2;
       const texts: string[] = [];
+      let top = 0;
       for (const el of root.querySelectorAll('*')) {
+        if (el.scrollTop > 0) top = el.scrollTop;
         const own = [...el.childNodes].some(
           (n) => n.nodeType === Node.TEXT_NODE && Boolean(n.textContent?.trim()),
         );
@@ -43,20 +48,22 @@ export async function wheelValue(page: Page, wheel: string): Promise<string | nu
           texts.push((el.textContent ?? '').trim());
         }
       }
-      return texts.length === 0 ? null : texts.join(' | ');
+      return { text: texts.length === 0 ? null : texts.join(' | '), top };
     });
 }
 
-/** What each wheel shows in its band, once the wheels stand still. */
+/** What each wheel shows in its band ('' for nothing), once every wheel stands still. */
 export async function wheelValues(page: Page, wheels: readonly string[]): Promise<string[]> {
-  let last: string[] = [];
+  let last = '';
+  let readings: WheelReading[] = [];
   for (let i = 0; i < 30; i += 1) {
-    const now = await Promise.all(wheels.map((w) => wheelValue(page, w).then((v) => v ?? '')));
-    if (i > 0 && now.join() === last.join()) return now;
+    readings = await Promise.all(wheels.map((w) => readWheel(page, w)));
+    const now = JSON.stringify(readings);
+    if (now === last) break;
     last = now;
     await page.waitForTimeout(150);
   }
-  return last;
+  return readings.map((r) => r.text ?? '');
 }
 
 /** The date wheels, in their order on the screen. */

@@ -91,3 +91,22 @@ describe('the single picker opens on its preselected row', () => {
     expect(callback).toHaveBeenCalledWith(index, items[index]);
   });
 });
+
+describe('a confirm tapped while a wheel still turns takes the row in its band', () => {
+  it('in the single picker', () => {
+    const callback = jest.fn();
+    act(() => PickUtil.showSinglePick(['a', 'b', 'c'], callback));
+    fireEvent(screen.getByTestId('singleWheel'), 'valueChanging', { item: { value: 2 }, index: 2 });
+    fireEvent.press(screen.getByTestId('pickerConfirm'));
+    expect(callback).toHaveBeenCalledWith(2, 'c');
+  });
+
+  it('in the date picker, kept within its bounds', () => {
+    const onConfirm = jest.fn();
+    act(() => PickUtil.openDateTimePicker({ onConfirm, minValue: at(2025, 12, 15) }));
+    fireEvent(screen.getByTestId('dayWheel'), 'valueChanged', { item: { value: 10 }, index: 9 });
+    fireEvent(screen.getByTestId('yearWheel'), 'valueChanging', { item: { value: 2025 } });
+    fireEvent.press(screen.getByTestId('pickerConfirm'));
+    expect(onConfirm).toHaveBeenCalledWith(at(2025, 12, 15));
+  });
+});

@@ -28,6 +28,8 @@ type Turn = { wheel: string; rows: number; by?: 'mouse wheel' | 'drag' };
 
 type PickerCase = {
   caller: string;
+  /** The day the case runs on, when not the common one. */
+  today?: Date;
   /** Logs in and reaches the screen, with whatever must be picked before. */
   reach: (e2e: E2E, page: Page) => Promise<void>;
   /** Taps what opens the picker. */
@@ -233,20 +235,21 @@ const CASES: PickerCase[] = [
     request: { path: '/studentRead/list', send: tap('dropSure'), body: { endTime: '2026-03-10' } },
   },
   {
-    caller: 'data tab begin date, held at the 90-day floor',
+    caller: 'data tab begin date on the 31st, a year back: held at the 90-day floor',
+    // The floor's month has fewer days than the opening one: the day wheel's rows shrink under it.
+    today: new Date(2026, 0, 31, 10, 0, 0),
     reach: dataTabFilter,
     open: tap('dropSelect_beginTime'),
     wheels: DATE_WHEELS,
-    opensOn: ['2026', '3', '15'],
-    // A year back lies before the floor, 90 days before today.
+    opensOn: ['2026', '1', '31'],
     turn: { wheel: 'yearWheel', rows: -1 },
-    turnedTo: ['2025', '12', '15'],
-    shown: { testId: 'dropSelectText_beginTime', text: '2025-12-15' },
-    reopensOn: ['2025', '12', '15'],
+    turnedTo: ['2025', '11', '2'],
+    shown: { testId: 'dropSelectText_beginTime', text: '2025-11-02' },
+    reopensOn: ['2025', '11', '2'],
     request: {
       path: '/studentRead/list',
       send: tap('dropSure'),
-      body: { startTime: '2025-12-15' },
+      body: { startTime: '2025-11-02' },
     },
   },
   {
@@ -335,7 +338,7 @@ describe('pickers open on their value and take a turn of the wheel, on a phone',
       const page = await phonePage(e2e.browser);
       const errors: string[] = [];
       page.on('pageerror', (error) => errors.push(error.message));
-      await page.clock.setSystemTime(TODAY);
+      await page.clock.setSystemTime(c.today ?? TODAY);
       try {
         await c.reach(e2e, page);
 

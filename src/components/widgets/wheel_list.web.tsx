@@ -13,6 +13,10 @@ type Drag = { pointerId: number; startY: number; startTop: number };
  * fling; a browser's scroll view has none of these, so the wheel stood at its top while its rows
  * were drawn as if it stood on the value. This list places the row itself, snaps to the nearest
  * row once the scrolling stops, and lets a mouse drag turn it as a finger does.
+ *
+ * Only a person's turn (mouse wheel, touch, mouse drag) is reported as a scroll that starts and
+ * ends: the wheel's own moves (the opening row, following its value, the browser pulling it back
+ * when its rows shrink) only move the rows, so a row passed on the way is never taken as picked.
  */
 function WheelListWeb({
   ref,
@@ -33,7 +37,10 @@ function WheelListWeb({
 }: RenderListProps<PickerItem<unknown>>): React.JSX.Element {
   const scroller = useRef<ScrollView>(null);
   const placed = useRef(false);
-  const scrolling = useRef(false);
+  /** A person is turning the wheel, from their first input until it rests on a row. */
+  const turning = useRef(false);
+  /** The turn was reported as started. */
+  const started = useRef(false);
   const holding = useRef(false);
   const drag = useRef<Drag | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -74,20 +81,27 @@ function WheelListWeb({
         scroller.current?.scrollTo({ x: 0, y: top, animated: true });
         return;
       }
-      if (!scrolling.current) return;
-      scrolling.current = false;
+      turning.current = false;
+      if (!started.current) return;
+      started.current = false;
       onScrollEnd();
     }, SETTLE_MS);
   }, [data.length, itemHeight, node, onScrollEnd]);
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
-  // A mouse drag moves the rows with the pointer; touch scrolls natively.
+  const beginTurn = useCallback(() => {
+    turning.current = true;
+    settle();
+  }, [settle]);
+
+  // The mouse wheel turns it; a mouse drag moves the rows with the pointer (touch scrolls natively).
   useEffect(() => {
     const el = node();
     if (!el || readOnly) return;
     const down = (e: PointerEvent) => {
       if (e.pointerType !== 'mouse' || e.button !== 0) return;
       drag.current = { pointerId: e.pointerId, startY: e.clientY, startTop: el.scrollTop };
+      turning.current = true;
       el.setPointerCapture(e.pointerId);
       onTouchStart();
       e.preventDefault();
@@ -104,17 +118,19 @@ function WheelListWeb({
       onTouchEnd();
       settle();
     };
+    el.addEventListener('wheel', beginTurn, { passive: true });
     el.addEventListener('pointerdown', down);
     el.addEventListener('pointermove', move);
     el.addEventListener('pointerup', up);
     el.addEventListener('pointercancel', up);
     return () => {
+      el.removeEventListener('wheel', beginTurn);
       el.removeEventListener('pointerdown', down);
       el.removeEventListener('pointermove', move);
       el.removeEventListener('pointerup', up);
       el.removeEventListener('pointercancel', up);
     };
-  }, [node, onTouchEnd, onTouchStart, readOnly, settle]);
+  }, [beginTurn, node, onTouchEnd, onTouchStart, readOnly, settle]);
 
   return (
     <ScrollView
@@ -131,14 +147,15 @@ function WheelListWeb({
       onContentSizeChange={place}
       onScroll={(e) => {
         scrollOffset.setValue(e.nativeEvent.contentOffset.y);
-        if (!scrolling.current) {
-          scrolling.current = true;
+        if (turning.current && !started.current) {
+          started.current = true;
           onScrollStart?.();
         }
         settle();
       }}
       onTouchStart={() => {
         holding.current = true;
+        turning.current = true;
         onTouchStart();
       }}
       onTouchEnd={() => {

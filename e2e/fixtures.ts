@@ -154,16 +154,20 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   };
 }
 
-/** Arms the sandbox's fault switch for the next API reply(s). */
+/**
+ * Arms the sandbox's fault switch for the next API reply(s), or for those under `path` (a path
+ * prefix; "/web/" fails the web sites' pages).
+ */
 export async function armFault(
   e2e: E2E,
   kind: '500' | 'timeout' | 'malformed' | '2010',
   count = 1,
+  path?: string,
 ): Promise<void> {
   await e2e.sandbox.app.inject({
     method: 'POST',
     url: '/__sandbox/fault',
-    payload: { kind, count },
+    payload: { kind, count, ...(path ? { path } : {}) },
   });
 }
 
@@ -206,6 +210,16 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await field.click();
   await field.press('ControlOrMeta+a');
   await page.keyboard.type(text);
+}
+
+/** The asset names of the pictures drawn inside `area`, in order ("icon_v_line" for one). */
+export async function pictureNames(area: Locator): Promise<string[]> {
+  const sources = await area
+    .locator('img')
+    .evaluateAll((images) =>
+      images.map((image) => (image as HTMLImageElement).getAttribute('src') ?? ''),
+    );
+  return sources.map((src) => /([^/]+?)(\.[0-9a-f]{32})?\.png$/.exec(src)?.[1] ?? src);
 }
 
 /** Where the app is served and the SMS code every phone gets. */

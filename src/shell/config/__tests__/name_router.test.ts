@@ -49,6 +49,7 @@ const PARENT_ONLY = [
   'upload_child_icon_page',
   'upload_child_icon_detail_page',
   'upload_child_cover_detail_page',
+  'photo_crop_page',
   'mine_account_manager_page',
   'register_page',
   'bind_page',
@@ -66,12 +67,12 @@ const SHARED = ['web_view_page', 'web_view_plugin_page', 'video_report_page'];
 const loginPage: PageBuilder = () => () => null;
 
 describe('route tables', () => {
-  it('holds 38 partner and 20 parent names', () => {
+  it('holds 38 partner and 21 parent names', () => {
     expect([...partnerRouters().keys()]).toEqual(PARTNER);
     expect([...parentRouters().keys()]).toEqual([...PARENT_ONLY, ...SHARED]);
   });
 
-  it('merges them into 57 names in order', () => {
+  it('merges them into 58 names in order', () => {
     const merged = mergeRouters(loginPage);
     expect([...merged.keys()]).toEqual([
       ...PARTNER,
@@ -79,7 +80,7 @@ describe('route tables', () => {
       'login_page',
       'forget_pwd_page',
     ]);
-    expect(merged.size).toBe(57);
+    expect(merged.size).toBe(58);
     expect(merged.get('login_page')).toBe(loginPage);
   });
 

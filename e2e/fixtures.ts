@@ -6,6 +6,7 @@ import {
   chromium,
   type Browser,
   type BrowserContext,
+  type BrowserContextOptions,
   type Locator,
   type Page,
 } from 'playwright-core';
@@ -27,10 +28,19 @@ export function chromiumPath(): string {
   }
 }
 
-/** The phone the browser tests and the QA walk use: 390 × 844 logical pixels at device scale 2. */
-export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
+/**
+ * The phone every browser test and the QA walk use, as a person holds it: 390 × 844 logical
+ * pixels at device scale 2, a mobile browser (it lays the page out for the page's width, not the
+ * window's) with a touch screen.
+ */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+} as const satisfies BrowserContextOptions;
 
-/** A fresh device of the phone's size in `browser`, its language `locale` (zh-CN unless told). */
+/** A fresh phone in `browser`, its language `locale` (zh-CN unless told). */
 export function newPhoneContext(browser: Browser, locale = 'zh-CN'): Promise<BrowserContext> {
   return browser.newContext({ ...PHONE, locale });
 }
@@ -163,6 +173,17 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
       }
     },
   };
+}
+
+/**
+ * A phone of its own (no session of the test's first page) in `locale`, whose page errors land in
+ * `e2e.pageErrors`. `page.context().close()` puts it away.
+ */
+export async function newPhone(e2e: E2E, locale = 'zh-CN'): Promise<Page> {
+  const context = await newPhoneContext(e2e.browser, locale);
+  const page = await context.newPage();
+  page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
+  return page;
 }
 
 /**

@@ -1,24 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Browser, BrowserContextOptions, Locator, Page } from 'playwright-core';
-
-/** A phone as a person holds it: 390 × 844, scale 2, touch, a mobile browser's viewport. */
-export const PHONE: BrowserContextOptions = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-};
-
-/** A fresh page on a phone-size screen; `options` adds to or replaces the phone's settings. */
-export async function phonePage(
-  browser: Browser,
-  options: BrowserContextOptions = {},
-): Promise<Page> {
-  const context = await browser.newContext({ ...PHONE, ...options });
-  return context.newPage();
-}
+import type { Locator, Page } from 'playwright-core';
 
 /** Everything that opens over a page: bottom sheets and pickers, dialogs, drop-down panels. */
 const OVERLAYS = ['bottomSheet', 'bottomPicker', 'dialogBody', 'dropDownMenu'];
@@ -39,22 +21,29 @@ async function settledBox(target: Locator): Promise<Box> {
 }
 
 /**
- * Asserts that `target` lies wholly inside the screen, and that the page is no wider than the
- * screen: a wider page makes a phone's browser lay fixed layers out for that width, which pushes
- * sheets and dialogs off the screen.
+ * Asserts that the page is no wider (and no taller) than the screen: a wider page makes a phone's
+ * browser lay fixed layers out for that width, which pushes sheets and dialogs off the screen.
  */
-export async function expectOnScreen(page: Page, target: Locator, what: string): Promise<void> {
+export async function expectPageFitsScreen(page: Page, what = ''): Promise<void> {
   const screen = page.viewportSize();
   assert.ok(screen, 'the page has a viewport');
-  const box = await settledBox(target);
   const page_ = await page.evaluate(() => ({
     width: document.documentElement.scrollWidth,
     height: document.documentElement.scrollHeight,
   }));
   assert.ok(
     page_.width <= screen.width && page_.height <= screen.height,
-    `the page (${page_.width} × ${page_.height}) is larger than the screen under ${what}`,
+    `the page (${page_.width} × ${page_.height}) is larger than the ` +
+      `${screen.width} × ${screen.height} screen${what ? ` ${what}` : ''}`,
   );
+}
+
+/** Asserts that `target` lies wholly inside the screen, and that the page fits the screen. */
+export async function expectOnScreen(page: Page, target: Locator, what: string): Promise<void> {
+  const screen = page.viewportSize();
+  assert.ok(screen, 'the page has a viewport');
+  const box = await settledBox(target);
+  await expectPageFitsScreen(page, `under ${what}`);
   const inside =
     box.x >= -0.5 &&
     box.y >= -0.5 &&
@@ -67,8 +56,11 @@ export async function expectOnScreen(page: Page, target: Locator, what: string):
   );
 }
 
-/** Asserts that every sheet, picker, dialog and drop-down panel now open lies on the screen. */
-export async function expectOverlaysOnScreen(page: Page): Promise<void> {
+/**
+ * Asserts that every sheet, picker, dialog and drop-down panel now open lies on the screen, and
+ * that at least `least` of them are open; gives back how many were.
+ */
+export async function expectOverlaysOnScreen(page: Page, least = 1): Promise<number> {
   let seen = 0;
   for (const id of OVERLAYS) {
     const found = page.getByTestId(id);
@@ -78,5 +70,6 @@ export async function expectOverlaysOnScreen(page: Page): Promise<void> {
       await expectOnScreen(page, found.nth(i), `"${id}"`);
     }
   }
-  assert.ok(seen > 0, 'a sheet, dialog or panel is open');
+  assert.ok(seen >= least, 'a sheet, dialog or panel is open');
+  return seen;
 }

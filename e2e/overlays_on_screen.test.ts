@@ -1,9 +1,10 @@
+import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loginAsParent, loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
-import { expectOverlaysOnScreen, phonePage } from './on_screen';
+import { loginAsParent, loginAsPartner, newPhone, startE2E, typeInto, type E2E } from './fixtures';
+import { expectOverlaysOnScreen } from './on_screen';
 
 const PARENT = { phone: '912345678', password: 'learn2024' };
 
@@ -78,15 +79,19 @@ describe('sheets, dialogs and panels lie on a phone screen', () => {
     e2e = await startE2E();
   });
   after(() => e2e.close());
-  beforeEach(() => e2e.sandbox.reset());
+  beforeEach(async () => {
+    await e2e.sandbox.reset();
+    e2e.pageErrors.length = 0;
+  });
 
   for (const c of CASES) {
     it(c.overlay, async () => {
-      const page = await phonePage(e2e.browser);
+      const page = await newPhone(e2e);
       try {
         await c.open(e2e, page);
         await page.getByTestId(c.opened).first().waitFor({ timeout: 15_000 });
         await expectOverlaysOnScreen(page);
+        assert.deepEqual(e2e.pageErrors, []);
       } finally {
         await page.context().close();
       }

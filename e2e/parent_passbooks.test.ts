@@ -16,7 +16,7 @@ import {
   heldReplies,
   holdReplies,
   loginAsParent,
-  newPhoneContext,
+  newPhone,
   releaseReplies,
   startE2E,
   type E2E,
@@ -94,9 +94,7 @@ describe('parent passbooks', () => {
 
   it('a child switched while a page loads shows only the new child, and 1,000 rows scroll', async () => {
     // A device of its own, so the first test's session is not there.
-    const context = await newPhoneContext(e2e.browser);
-    const page = await context.newPage();
-    page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
+    const page = await newPhone(e2e);
     e2e.serverLog.length = 0;
     await loginAsParent(
       e2e,

@@ -7,7 +7,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PARENT_WITH_THREE_CHILDREN as PARENT } from '../sandbox/fixtures/parents';
 import { PARENT_MINE_PATHS } from '../sandbox/routes/parent_mine';
-import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
+import { closeDailyReach, loginAsParent, newPhone, startE2E, type E2E } from './fixtures';
 
 const SHOTS = path.join(__dirname, '..', '.test-results', 'photo_crop');
 
@@ -90,13 +90,7 @@ describe('the parent frames a cover in the crop screen', () => {
 
   it('drags and zooms the picture onto a corner square, and the cover sent holds it', async () => {
     fs.mkdirSync(SHOTS, { recursive: true });
-    const context = await e2e.browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      locale: 'zh-CN',
-    });
-    const page = await context.newPage();
-    page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
+    const page = await newPhone(e2e);
     await loginAsParent(e2e, PARENT.phone, PARENT.password, page);
     await closeDailyReach(page);
     await page.getByTestId('indexTab2').click();
@@ -166,6 +160,6 @@ describe('the parent frames a cover in the crop screen', () => {
     const side = red.right - red.left + 1;
     assert.ok(Math.abs(side - (red.bottom - red.top + 1)) <= 3, 'still a square');
     assert.deepEqual(e2e.pageErrors, []);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -9,21 +9,7 @@ import {
   THREE_CHILDREN,
 } from '../sandbox/fixtures/parents';
 import { PASSBOOK_PATHS } from '../sandbox/routes/passbooks';
-import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
-
-const PHONE = { width: 390, height: 844 };
-
-/** A phone-sized page of its own, so each test starts from the login. */
-async function newPhone(e2e: E2E): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 2,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
-  return page;
-}
+import { closeDailyReach, loginAsParent, newPhone, PHONE, startE2E, type E2E } from './fixtures';
 
 async function boxOf(target: Locator) {
   const box = await target.boundingBox();
@@ -171,7 +157,7 @@ describe('the see and read tabs scroll as one surface', () => {
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           return part.contains(hit) ? 'shown' : `${id}: covered`;
         }),
-      { tabBarBottom: tabBar.y + tabBar.height, height: PHONE.height },
+      { tabBarBottom: tabBar.y + tabBar.height, height: PHONE.viewport.height },
     );
     assert.deepEqual(shown, ['shown', 'shown']);
     const titles = see.getByTestId('seeTabPage0').getByTestId('passbookTitles');

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loginAsPartner, newPhoneContext, PHONE, startE2E, typeInto, type E2E } from './fixtures';
+import { loginAsPartner, newPhone, PHONE, startE2E, typeInto, type E2E } from './fixtures';
 
 type Sent = { path: string; body: string };
 
@@ -105,10 +105,7 @@ describe('partner accounts tab', () => {
   });
 
   it('scrolls a list of 1,000 accounts to its end without long tasks', async () => {
-    const context = await newPhoneContext(e2e.browser);
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const page = await newPhone(e2e);
     const sent = recordRequests(page);
     await loginAsPartner(e2e, '0911000032', page);
     await page.getByTestId('accountRow_C1000').waitFor({ timeout: 15_000 });
@@ -148,7 +145,7 @@ describe('partner accounts tab', () => {
       'each page once, in order',
     );
     assert.ok(worst <= 200, `a task took ${Math.round(worst)} ms`);
-    assert.deepEqual(errors, []);
-    await context.close();
+    assert.deepEqual(e2e.pageErrors, []);
+    await page.context().close();
   });
 });

@@ -96,7 +96,6 @@ describe('partner data tab lists after a confirmed filter', () => {
   let e2e: E2E;
   before(async () => {
     e2e = await startE2E();
-    await e2e.page.setViewportSize({ width: 390, height: 844 });
     e2e.allowRepeat(/\/studentRead\/list$/);
   });
   after(() => e2e.close());

@@ -9,11 +9,11 @@ import {
   fillParentLogin,
   loginAsParent,
   loginAsPartner,
+  newPhone,
   startE2E,
   typeInto,
   type E2E,
 } from './fixtures';
-import { phonePage } from './on_screen';
 import { confirmPicker, DATE_WHEELS, openedPicker, turnWheel, wheelValues } from './wheel_steps';
 
 /** Every case runs on this day, so the wheels' rows and bounds are known. */
@@ -331,13 +331,14 @@ describe('pickers open on their value and take a turn of the wheel, on a phone',
     e2e.allowRepeat(/\/studentRead\/list$/);
   });
   after(() => e2e.close());
-  beforeEach(() => e2e.sandbox.reset());
+  beforeEach(async () => {
+    await e2e.sandbox.reset();
+    e2e.pageErrors.length = 0;
+  });
 
   for (const c of CASES) {
     it(c.caller, async () => {
-      const page = await phonePage(e2e.browser);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
+      const page = await newPhone(e2e);
       await page.clock.setSystemTime(c.today ?? TODAY);
       try {
         await c.reach(e2e, page);
@@ -376,7 +377,7 @@ describe('pickers open on their value and take a turn of the wheel, on a phone',
           await c.request.send(page);
           await expectBody(later);
         }
-        assert.deepEqual(errors, []);
+        assert.deepEqual(e2e.pageErrors, []);
       } finally {
         await page.context().close();
       }

@@ -8,7 +8,7 @@ import {
   closeDailyReach,
   loginAsParent,
   loginAsPartner,
-  newPhoneContext,
+  newPhone,
   startE2E,
   type E2E,
 } from './fixtures';
@@ -56,8 +56,7 @@ describe('pictures: a cover, a goods picture or a thumbnail never leaves an empt
   });
 
   it('orders show their goods pictures or the placeholder, the book works their covers', async () => {
-    const context = await newPhoneContext(e2e.browser);
-    const page = await context.newPage();
+    const page = await newPhone(e2e);
     await loginAsPartner(e2e, '0911000001', page);
     await page.getByTestId('accountPage').waitFor({ timeout: 15_000 });
     await page.getByTestId('indexTab2').click();
@@ -79,6 +78,6 @@ describe('pictures: a cover, a goods picture or a thumbnail never leaves an empt
     await see.getByTestId('dubRow0').click();
     await page.getByTestId('bookDubPage').getByTestId('workCover').first().waitFor();
     assert.ok((await waitForDrawnPictures(page, 'workCover')) > 0);
-    await context.close();
+    await page.context().close();
   });
 });

@@ -56,6 +56,40 @@ export async function textsOutOfTheirBox(page: Page): Promise<string[]> {
   return page.evaluate<string[]>(FIND_TEXTS_OUT_OF_THEIR_BOX);
 }
 
+/**
+ * Runs in the page. React Native Web draws the picture of an ImageBackground as a layer with an
+ * inline z-index of -1 holding an element with a background image, inside the box it belongs to.
+ */
+const FIND_BACKGROUND_PICTURES_OUT_OF_THEIR_BOX = `(() => {
+  const SLACK = 1;
+  const found = [];
+  for (const layer of document.querySelectorAll('[style*="z-index: -1"]')) {
+    const drawn = layer.querySelector(':scope > [style*="background-image"]');
+    const box = layer.parentElement;
+    if (!drawn || !box) continue;
+    const b = box.getBoundingClientRect();
+    if (b.width === 0 || b.height === 0 || b.bottom <= 0 || b.top >= window.innerHeight) continue;
+    if (b.right <= 0 || b.left >= window.innerWidth) continue;
+    if (!box.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const r = layer.getBoundingClientRect();
+    const off = [r.left - b.left, r.top - b.top, r.right - b.right, r.bottom - b.bottom];
+    if (off.some((d) => Math.abs(d) > SLACK)) {
+      const name = drawn.style.backgroundImage.split('/').pop().split('.')[0];
+      found.push('the background picture ' + name + ' is ' + Math.round(r.width) + ' × ' +
+        Math.round(r.height) + ' in a box of ' + Math.round(b.width) + ' × ' + Math.round(b.height));
+    }
+  }
+  return found;
+})()`;
+
+/**
+ * The background pictures now on the screen that do not cover their box exactly: a picture left
+ * at its file's size spills out of the box (and may widen the page) or shows only a part of it.
+ */
+export async function backgroundPicturesOutOfTheirBox(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(FIND_BACKGROUND_PICTURES_OUT_OF_THEIR_BOX);
+}
+
 /** Runs in the page: the boxes named by the test id that are on the screen and show no picture. */
 const FIND_EMPTY_PICTURE_BOXES = `((testId) => {
   const empty = [];

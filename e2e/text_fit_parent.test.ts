@@ -1,9 +1,8 @@
 import { PARENT_WITH_CHILD, PARENT_WITH_THREE_CHILDREN } from '../sandbox/fixtures/parents';
-import { closeDailyReach, loginAsParent } from './fixtures';
+import { closeDailyReach, loginAsParent, newPhone } from './fixtures';
 import {
   back,
   describeInBothLanguages,
-  newWatchedPhone,
   route,
   tap,
   walkScreens,
@@ -39,20 +38,20 @@ const HOME_STEPS: readonly WalkStep[] = [
 ];
 
 describeInBothLanguages(
-  'parent screens: every text fits its box at phone size',
+  'parent screens fit a phone: no page wider than the screen, texts and pictures in their boxes',
   async (e2e, locale) => {
-    const first = await newWatchedPhone(e2e, locale);
-    await first.page.goto(e2e.sandbox.url);
-    const findings = await walkScreens(first.page, `login-${locale}`, LOGIN_STEPS);
-    await first.context.close();
+    const first = await newPhone(e2e, locale);
+    await first.goto(e2e.sandbox.url);
+    const findings = await walkScreens(first, `login-${locale}`, LOGIN_STEPS);
+    await first.context().close();
 
     for (const parent of [PARENT_WITH_CHILD, PARENT_WITH_THREE_CHILDREN]) {
-      const { context, page } = await newWatchedPhone(e2e, locale);
+      const page = await newPhone(e2e, locale);
       await loginAsParent(e2e, parent.phone, parent.password, page);
       await page.getByTestId('readPage').waitFor();
       await closeDailyReach(page);
       findings.push(...(await walkScreens(page, `parent-${locale}-${parent.phone}`, HOME_STEPS)));
-      await context.close();
+      await page.context().close();
     }
     return findings;
   },

@@ -1,8 +1,7 @@
-import { fillPartnerLogin } from './fixtures';
+import { fillPartnerLogin, newPhone } from './fixtures';
 import {
   back,
   describeInBothLanguages,
-  newWatchedPhone,
   popPage,
   route,
   tap,
@@ -19,7 +18,15 @@ const UNVERIFIED_PARTNER = '0911000011';
 /** The accounts tab with both inner tabs, the allocation pages, the open form and the data tab. */
 const ACCOUNT_STEPS: readonly WalkStep[] = [
   { screen: 'opened accounts', go: tap('accountInnerTab0') },
-  { screen: 'allocation tab', go: tap('accountInnerTab1') },
+  {
+    screen: 'opened-account detail',
+    go: (p) =>
+      p
+        .getByTestId(/^accountRow_/)
+        .first()
+        .click(),
+  },
+  { screen: 'allocation tab', go: back(tap('accountInnerTab1')) },
   { screen: 'allocation page', go: tap('openAllocationPage') },
   { screen: 'allocation records', go: tap('openAllocationRecords') },
   { screen: 'back on the allocation page', go: popPage },
@@ -86,17 +93,17 @@ const MINE_STEPS: readonly WalkStep[] = [
 ];
 
 describeInBothLanguages(
-  'partner screens: every text fits its box at phone size',
+  'partner screens fit a phone: no page wider than the screen, texts and pictures in their boxes',
   async (e2e, locale) => {
     // A device of its own for each partner, in the language under test.
     const walk = async (phone: string, steps: readonly WalkStep[], landing = 'accountPage') => {
-      const { context, page } = await newWatchedPhone(e2e, locale);
+      const page = await newPhone(e2e, locale);
       // A partner still onboarding lands on a page above the login page, which stays.
       const target = { url: e2e.sandbox.url, smsCode: e2e.sandbox.context.smsCode };
       await (await fillPartnerLogin(page, target, phone)).click();
       await page.getByTestId(landing).waitFor({ timeout: 15_000 });
       const found = await walkScreens(page, `partner-${locale}-${phone}`, steps);
-      await context.close();
+      await page.context().close();
       return found;
     };
     return [

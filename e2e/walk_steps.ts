@@ -2,11 +2,11 @@ import assert from 'node:assert/strict';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { newPhoneContext, startE2E, type E2E } from './fixtures';
-
-import { textsOutOfTheirBox } from './screen_checks';
+import { startE2E, type E2E } from './fixtures';
+import { expectOverlaysOnScreen, expectPageFitsScreen } from './on_screen';
+import { backgroundPicturesOutOfTheirBox, textsOutOfTheirBox } from './screen_checks';
 
 /** Opens a page by its route name, as the app's pages do (for the pages no control opens). */
 export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
@@ -27,17 +27,6 @@ export async function popPage(page: Page): Promise<void> {
     const hook = globalThis.__voxagent as unknown as { bridge: { pop(): unknown } };
     void hook.bridge.pop();
   });
-}
-
-/** A fresh phone in `locale` whose page errors land in `e2e.pageErrors`. */
-export async function newWatchedPhone(
-  e2e: E2E,
-  locale: string,
-): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await newPhoneContext(e2e.browser, locale);
-  const page = await context.newPage();
-  page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
-  return { context, page };
 }
 
 /** Step helpers: tap the (topmost) element with a test id, open a route, or go back first. */
@@ -63,9 +52,22 @@ export async function settled(page: Page): Promise<void> {
 /** One screen of a walk: how to get there from the previous one. */
 export type WalkStep = { screen: string; go: (page: Page) => Promise<void> };
 
+/** What a failed check says, as a finding of the walk. */
+async function failureOf(check: Promise<unknown>): Promise<string[]> {
+  try {
+    await check;
+    return [];
+  } catch (error) {
+    if (!(error instanceof assert.AssertionError)) throw error;
+    return [error.message];
+  }
+}
+
 /**
- * Takes the steps in order and checks each screen's texts against their boxes; gives back every
- * finding as "screen: text …". With WALK_SHOTS set to a folder, each screen is also saved there
+ * Takes the steps in order and checks each screen: the page is no wider than the screen, the
+ * sheets and dialogs open on it lie on the screen, its texts fit their boxes and its background
+ * pictures cover theirs. Gives back every
+ * finding as "screen: what …". With WALK_SHOTS set to a folder, each screen is also saved there
  * as a picture named after `walk` and the screen, for the QA walk to look at.
  */
 export async function walkScreens(
@@ -82,7 +84,13 @@ export async function walkScreens(
       const name = `${walk}-${String(index).padStart(2, '0')}-${step.screen}`.replace(/\W+/g, '_');
       await page.screenshot({ path: path.join(shots, `${name}.png`) });
     }
-    for (const found of await textsOutOfTheirBox(page)) findings.push(`${step.screen}: ${found}`);
+    const found = [
+      ...(await failureOf(expectPageFitsScreen(page))),
+      ...(await failureOf(expectOverlaysOnScreen(page, 0))),
+      ...(await textsOutOfTheirBox(page)),
+      ...(await backgroundPicturesOutOfTheirBox(page)),
+    ];
+    for (const finding of found) findings.push(`${step.screen}: ${finding}`);
   }
   return findings;
 }

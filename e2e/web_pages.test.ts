@@ -15,7 +15,6 @@ import {
   type E2E,
 } from './fixtures';
 
-const PHONE = { width: 390, height: 844 };
 const SITE_PATH = '/web/';
 
 /** The web page's frame: its page is on the sandbox's web sites, and what it shows. */
@@ -56,7 +55,6 @@ describe('web pages the app opens', () => {
 
   before(async () => {
     e2e = await startE2E();
-    await e2e.page.setViewportSize(PHONE);
     const origin = new URL(e2e.sandbox.url).origin;
     e2e.page.on('request', (request) => {
       if (new URL(request.url()).origin !== origin) foreign.push(request.url());
@@ -153,7 +151,6 @@ describe("the partner's web pages", () => {
 
   before(async () => {
     e2e = await startE2E();
-    await e2e.page.setViewportSize(PHONE);
   });
   after(() => e2e.close());
 

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { BackgroundPicture } from '../../../widgets/background_picture';
 import { Text } from '../../../../foundation/widgets/app_text';
 import {
   Animated,
   Image,
-  ImageBackground,
   Platform,
   Pressable,
   ScrollView,
@@ -95,7 +95,7 @@ export function AppUpdate({ versionData, close }: AppUpdateProps): React.JSX.Ele
   };
 
   const card = (
-    <ImageBackground
+    <BackgroundPicture
       source={AppUpdateImages.bgAppUpdate}
       resizeMode="stretch"
       style={{ width: dp(280), height: dp(334) }}
@@ -165,7 +165,7 @@ export function AppUpdate({ versionData, close }: AppUpdateProps): React.JSX.Ele
           </Pressable>
         )}
       </View>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 
   if (isForced) return card;

@@ -1,15 +1,8 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { Global, useGlobal } from '../../../../common/global';
 import { PickUtil } from '../../../../components/widgets/pick_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
@@ -117,7 +110,7 @@ export function DailyReachPage(): React.JSX.Element {
               </Text>
               <DateArrow previous={false} onPress={next} testID="dailyNextDay" />
             </View>
-            <ImageBackground
+            <BackgroundPicture
               source={DailyReachImages.bgDailyReach}
               resizeMode="stretch"
               style={[styles.card, { width: width - 24 * scale, paddingVertical: 24 * scale }]}
@@ -130,7 +123,7 @@ export function DailyReachPage(): React.JSX.Element {
                 style={{ width: 150 * scale, height: 150 * scale, marginTop: 16 * scale }}
                 testID={`dailyPicture_${category.picture}`}
               />
-            </ImageBackground>
+            </BackgroundPicture>
           </ScrollView>
           {card.hasRewardToCollect ? (
             <View style={{ paddingBottom: insets.bottom + 16, paddingTop: 8 }}>

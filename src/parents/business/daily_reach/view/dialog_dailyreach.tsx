@@ -1,14 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { Global, useGlobal } from '../../../../common/global';
 import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
 import { Logger } from '../../../../foundation/util/logger';
@@ -61,7 +54,7 @@ export function DialogDailyreach(): React.JSX.Element {
   const cardWidth = width - 72;
   return (
     <View style={[styles.frame, { width }]} testID="dialogDailyreach">
-      <ImageBackground
+      <BackgroundPicture
         source={DailyReachImages.bgIndexPageCoin}
         resizeMode="stretch"
         style={[styles.card, { width: cardWidth, height: 420 * scale }]}
@@ -88,7 +81,7 @@ export function DialogDailyreach(): React.JSX.Element {
             <RewardButton onPress={() => void reward()} />
           </View>
         ) : null}
-      </ImageBackground>
+      </BackgroundPicture>
       <Pressable
         onPress={() => close()}
         hitSlop={10}

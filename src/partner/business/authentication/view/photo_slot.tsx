@@ -1,13 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useValues } from '../../../../theme/theme_provider';
@@ -44,7 +38,7 @@ export function PhotoSlotView({
   const id = position + 1;
   return (
     <View style={styles.slot}>
-      <ImageBackground
+      <BackgroundPicture
         source={PartnerImages.postIdcardBorder}
         style={{ width: frameWidth, height: SLOT_HEIGHT }}
         imageStyle={styles.frame}
@@ -80,7 +74,7 @@ export function PhotoSlotView({
             </View>
           </Pressable>
         )}
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { useS } from '../../../../l10n';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../foundation/base/use_view_model';
@@ -70,7 +71,7 @@ export function EarningsPage(): React.JSX.Element {
       testID="earningsPage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_grey_background_f5 }]}>
-        <ImageBackground
+        <BackgroundPicture
           source={MineImages.earningsBg}
           resizeMode="stretch"
           style={[styles.balanceCard, { width: cardWidth, height: (cardWidth * 141) / 351 }]}
@@ -100,7 +101,7 @@ export function EarningsPage(): React.JSX.Element {
           <Text style={[styles.warn, { color: values.c_white_front_ff }]} numberOfLines={2}>
             {s.earnings_warn_text}
           </Text>
-        </ImageBackground>
+        </BackgroundPicture>
         <Text style={[styles.listTitle, { color: values.c_black_front_33 }]}>
           {s.earnings_title_text}
         </Text>

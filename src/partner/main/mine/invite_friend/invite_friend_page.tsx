@@ -1,14 +1,7 @@
 import React from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { S, useS } from '../../../../l10n';
 import { useGlobal } from '../../../../common/global';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
@@ -36,10 +29,14 @@ export function InviteFriendPage(): React.JSX.Element {
   const dark = { color: values.c_black_front_33 };
   return (
     <RootPageWidget appBar={<IsAppBar title={s.invite_friend} />} testID="inviteFriendPage">
-      <ImageBackground source={MineImages.inviteFriendBg} resizeMode="stretch" style={styles.fill}>
+      <BackgroundPicture
+        source={MineImages.inviteFriendBg}
+        resizeMode="stretch"
+        style={styles.fill}
+      >
         <ScrollView>
           <View style={styles.inviteCard}>
-            <ImageBackground
+            <BackgroundPicture
               source={MineImages.inviteFriendContentBg}
               resizeMode="stretch"
               style={{ width: width - 40, height: 459 }}
@@ -76,7 +73,7 @@ export function InviteFriendPage(): React.JSX.Element {
                 </View>
                 <Text style={[styles.attention, grey]}>{s.invite_friend_attention}</Text>
               </View>
-            </ImageBackground>
+            </BackgroundPicture>
           </View>
           <View style={[styles.linkCard, { backgroundColor: values.c_white_front_ff }]}>
             <View style={styles.linkLine}>
@@ -100,7 +97,7 @@ export function InviteFriendPage(): React.JSX.Element {
             </Pressable>
           </View>
         </ScrollView>
-      </ImageBackground>
+      </BackgroundPicture>
     </RootPageWidget>
   );
 }

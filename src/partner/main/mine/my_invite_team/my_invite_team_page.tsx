@@ -1,14 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { useS } from '../../../../l10n';
 import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
@@ -150,7 +143,7 @@ export function MyInviteTeamPage(): React.JSX.Element {
       testID="myInviteTeamPage"
     >
       <ScrollView alwaysBounceVertical style={{ backgroundColor: white }}>
-        <ImageBackground
+        <BackgroundPicture
           source={MineImages.myInviteTeamInfoBg}
           resizeMode="cover"
           style={{ width, height: (width * 142) / 375 }}
@@ -169,7 +162,7 @@ export function MyInviteTeamPage(): React.JSX.Element {
               {s.my_invite_team_count}
             </Text>
           </View>
-        </ImageBackground>
+        </BackgroundPicture>
         {groups.map((group, index) => (
           <MyInviteTeamGroupWidget
             key={`${index}#${group.capacityId ?? ''}#${String(group.ifLC)}`}

@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BackgroundPicture } from '../../../../components/widgets/background_picture';
 import { S, useS } from '../../../../l10n';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../foundation/base/use_view_model';
@@ -105,7 +106,7 @@ export function OrderSubmitSuccessPage(): React.JSX.Element {
   return (
     <RootPageWidget viewModel={viewModel} testID="orderSubmitSuccessPage">
       <ScrollView style={{ backgroundColor: white }} testID="orderSubmitScroll">
-        <ImageBackground
+        <BackgroundPicture
           source={MineImages.orderSuccessBg}
           resizeMode="stretch"
           style={[styles.header, { height: 250 + insets.top, paddingTop: insets.top }]}
@@ -115,7 +116,7 @@ export function OrderSubmitSuccessPage(): React.JSX.Element {
           </Pressable>
           <Image source={MineImages.orderSubmitSuccessIcon} style={styles.successIcon} />
           <Text style={[styles.headerTitle, { color: '#FFFFFF' }]}>{s.order_submit_success}</Text>
-        </ImageBackground>
+        </BackgroundPicture>
         <View style={styles.group}>
           <InfoLine
             label={s.order_account_name}

@@ -1,17 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import {
   SliverFillRemainingBoxAdapter,
   useViewportHeight,
 } from '../../../../../components/widgets/sliver_fill_remaining_box_adapter';
+import { BackgroundPicture } from '../../../../../components/widgets/background_picture';
 import { PickUtil } from '../../../../../components/widgets/pick_widget';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
@@ -143,7 +137,7 @@ export function AccountAllocationListPage(): React.JSX.Element {
     >
       <PullToRefresh onRefresh={onRefresh}>
         <ScrollView onLayout={onLayout} alwaysBounceVertical testID="allocationListScroll">
-          <ImageBackground
+          <BackgroundPicture
             source={PartnerImages.iconAccountOpenBg}
             style={[styles.summary, { margin: 15 * unit, padding: 15 * unit }]}
             imageStyle={styles.summaryImage}
@@ -166,7 +160,7 @@ export function AccountAllocationListPage(): React.JSX.Element {
                 {s.account_allocation_text}
               </Text>
             </Pressable>
-          </ImageBackground>
+          </BackgroundPicture>
           <View style={[styles.card, panel]}>
             <Text style={[styles.title, { color: dark }]}>{s.account_mine_condition}</Text>
             <View style={styles.counts}>

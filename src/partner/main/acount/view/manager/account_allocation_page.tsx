@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../../components/widgets/background_picture';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
@@ -116,7 +117,7 @@ export function AccountAllocationPage(): React.JSX.Element {
       appBar={<IsAppBar title={s.account_allocation_text} showBack showBottomLine={false} />}
       testID="accountAllocationPage"
     >
-      <ImageBackground
+      <BackgroundPicture
         source={PartnerImages.iconAccountAllocationBg}
         style={styles.counts}
         resizeMode="stretch"
@@ -141,7 +142,7 @@ export function AccountAllocationPage(): React.JSX.Element {
         >
           <Text style={[styles.detailText, { color: primary }]}>{s.account_detail}</Text>
         </Pressable>
-      </ImageBackground>
+      </BackgroundPicture>
       <View style={styles.searchRow}>
         <SearchBox
           value={name}
@@ -189,9 +190,7 @@ export function AccountAllocationPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  // Clipped: in a browser the background picture keeps its own width, which would widen the page
-  // and push the sheets opened over it off a phone's screen.
-  counts: { height: 100, flexDirection: 'row', paddingTop: 20, overflow: 'hidden' },
+  counts: { height: 100, flexDirection: 'row', paddingTop: 20 },
   count: { flex: 1, alignItems: 'center' },
   countNumber: { color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
   countLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../../components/widgets/background_picture';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
@@ -76,10 +77,9 @@ function Band({ title }: { title: string }) {
 function AccountCard({ info }: { info: ApplyAccountInfo }) {
   const s = useS();
   return (
-    <ImageBackground
+    <BackgroundPicture
       source={PartnerImages.iconAccountPwdBg}
       style={styles.card}
-      imageStyle={styles.cardImage}
       resizeMode="stretch"
       testID="accountCard"
     >
@@ -93,7 +93,7 @@ function AccountCard({ info }: { info: ApplyAccountInfo }) {
       >
         {`${s.account_pwd_init_text} ：${info.accountPwd ?? ''}`}
       </Text>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
@@ -185,8 +185,6 @@ export function AccountOpenDetailPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   card: { width: '100%', aspectRatio: 3.9, paddingLeft: 20, paddingTop: 20, paddingRight: 12 },
-  // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
-  cardImage: { width: '100%', height: '100%' },
   cardText: { color: '#FFFFFF', fontSize: 17 },
   passwordLine: { marginTop: 8 },
   band: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, fontWeight: '500' },

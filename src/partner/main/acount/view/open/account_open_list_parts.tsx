@@ -1,6 +1,7 @@
 import React from 'react';
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { BackgroundPicture } from '../../../../../components/widgets/background_picture';
 import { Text } from '../../../../../foundation/widgets/app_text';
 import { useS } from '../../../../../l10n';
 import { toColor } from '../../../../../theme/color';
@@ -22,7 +23,7 @@ export function RemainCard({
   const s = useS();
   const theme = useAppTheme();
   return (
-    <ImageBackground
+    <BackgroundPicture
       source={PartnerImages.iconAccountOpenBg}
       style={styles.card}
       imageStyle={styles.cardImage}
@@ -43,7 +44,7 @@ export function RemainCard({
           {s.account_open_text}
         </Text>
       </Pressable>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
@@ -150,8 +151,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderRadius: 8,
   },
-  // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
-  cardImage: { borderRadius: 8, width: '100%', height: '100%' },
+  cardImage: { borderRadius: 8 },
   cardLabel: { color: '#FFFFFF', fontSize: 15 },
   countLine: { marginTop: 10 },
   openButton: {

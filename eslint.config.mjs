@@ -30,13 +30,24 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: "Import Text/TextInput from 'src/foundation/widgets/app_text' (fixed text scale).",
             },
+            {
+              name: 'react-native',
+              importNames: ['ImageBackground'],
+              message:
+                "Use BackgroundPicture from 'src/components/widgets/background_picture': in a browser a bare ImageBackground can leave its picture at the file's size and widen the page.",
+            },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/foundation/widgets/app_text.tsx', '**/__tests__/**', 'test/**'],
+    files: [
+      'src/foundation/widgets/app_text.tsx',
+      'src/components/widgets/background_picture.tsx',
+      '**/__tests__/**',
+      'test/**',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

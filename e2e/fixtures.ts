@@ -60,6 +60,8 @@ export type E2E = {
   serverLog: string[];
   /** Errors the page threw, which fail a test that checks them. */
   pageErrors: string[];
+  /** Between tests: the sandbox's seeded data back, its log and the page errors emptied. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 };
 
@@ -162,6 +164,11 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     pageErrors,
     repeatedRequests: () => findRepeats(sent, allowed),
     allowRepeat: (path) => void allowed.push(path),
+    async reset() {
+      await sandbox.reset();
+      serverLog.length = 0;
+      pageErrors.length = 0;
+    },
     async close() {
       await browser.close();
       await sandbox.close();
@@ -257,7 +264,8 @@ export async function pictureNames(area: Locator): Promise<string[]> {
 /** Where the app is served and the SMS code every phone gets. */
 export type LoginTarget = { url: string; smsCode: string };
 
-const targetOf = (e2e: E2E): LoginTarget => ({
+/** Where `e2e`'s sandbox serves the app, and its SMS code. */
+export const loginTarget = (e2e: E2E): LoginTarget => ({
   url: e2e.sandbox.url,
   smsCode: e2e.sandbox.context.smsCode,
 });
@@ -313,7 +321,7 @@ export async function loginAsPartner(
   phone: string,
   page: Page = e2e.page,
 ): Promise<void> {
-  await (await fillPartnerLogin(page, targetOf(e2e), phone)).click();
+  await (await fillPartnerLogin(page, loginTarget(e2e), phone)).click();
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }
 
@@ -327,7 +335,7 @@ export async function loginAsParent(
   password: string,
   page: Page = e2e.page,
 ): Promise<void> {
-  await (await fillParentLogin(page, targetOf(e2e), phone, password)).click();
+  await (await fillParentLogin(page, loginTarget(e2e), phone, password)).click();
   await page.getByTestId('loginPage').waitFor({ state: 'detached', timeout: 15_000 });
 }
 

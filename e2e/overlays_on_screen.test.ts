@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { loginAsParent, loginAsPartner, newPhone, startE2E, typeInto, type E2E } from './fixtures';
 import { expectOverlaysOnScreen } from './on_screen';
+import { loginAsAllocatingPartner, openAllocationDialog } from './partner_steps';
 
 const PARENT = { phone: '912345678', password: 'learn2024' };
 
@@ -54,10 +55,8 @@ const CASES: OverlayCase[] = [
   {
     overlay: 'the allocation dialog',
     open: async (e2e, page) => {
-      await loginAsPartner(e2e, '0911000031', page);
-      await page.getByTestId('accountInnerTab1').click();
-      await page.getByTestId('openAllocationPage').click();
-      await page.getByTestId('allocateTo_15').click();
+      await loginAsAllocatingPartner(e2e, page);
+      await openAllocationDialog(page);
     },
     opened: 'allocationDialog',
   },
@@ -79,10 +78,7 @@ describe('sheets, dialogs and panels lie on a phone screen', () => {
     e2e = await startE2E();
   });
   after(() => e2e.close());
-  beforeEach(async () => {
-    await e2e.sandbox.reset();
-    e2e.pageErrors.length = 0;
-  });
+  beforeEach(() => e2e.reset());
 
   for (const c of CASES) {
     it(c.overlay, async () => {

@@ -11,16 +11,8 @@ import {
   THREE_CHILDREN,
 } from '../sandbox/fixtures/parents';
 import { PASSBOOK_PATHS } from '../sandbox/routes/passbooks';
-import {
-  closeDailyReach,
-  heldReplies,
-  holdReplies,
-  loginAsParent,
-  newPhone,
-  releaseReplies,
-  startE2E,
-  type E2E,
-} from './fixtures';
+import { heldReplies, holdReplies, newPhone, releaseReplies, startE2E, type E2E } from './fixtures';
+import { openSeeTab, switchChild } from './parent_steps';
 
 const TABS: { index: number; list: string; kind: PassbookKind; path: string }[] = [
   { index: 0, list: 'passbookStudy', kind: 'study', path: PASSBOOK_PATHS.studyList },
@@ -58,10 +50,7 @@ describe('parent passbooks', () => {
 
   it('scrolls every passbook to its end and opens a KVR day', async () => {
     const { page } = e2e;
-    await loginAsParent(e2e, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password);
-    await closeDailyReach(page);
-    await page.getByTestId('indexTab1').click();
-    const see = page.getByTestId('seePage');
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD);
     await see
       .getByTestId('headerStudentName')
       .filter({ hasText: SEEDED_CHILD.studentName })
@@ -96,17 +85,8 @@ describe('parent passbooks', () => {
     // A device of its own, so the first test's session is not there.
     const page = await newPhone(e2e);
     e2e.serverLog.length = 0;
-    await loginAsParent(
-      e2e,
-      PARENT_WITH_THREE_CHILDREN.phone,
-      PARENT_WITH_THREE_CHILDREN.password,
-      page,
-    );
-    await closeDailyReach(page);
-    await page.getByTestId('indexTab1').click();
-    const see = page.getByTestId('seePage');
+    const see = await openSeeTab(e2e, PARENT_WITH_THREE_CHILDREN, page);
     const study = see.getByTestId('passbookStudy');
-    await study.getByTestId('passbookStudyRow0').waitFor({ state: 'visible' });
 
     // The thousand days of the first child, scrolled to the end while long tasks are watched.
     await page.evaluate(() => {
@@ -136,13 +116,7 @@ describe('parent passbooks', () => {
     await scrollUntil(page, kvr, async () => (await heldReplies(e2e, PASSBOOK_PATHS.kvrList)) > 0);
     const next = THREE_CHILDREN[1]!;
     // Through the mine tab's child accounts, as a parent does.
-    await page.getByTestId('indexTab2').click();
-    await page.getByTestId('mineRowAccounts').click();
-    await page.getByTestId('childRowName1').filter({ hasText: next.studentName }).waitFor();
-    await page.getByTestId('childRow1').click();
-    await page.getByTestId('mineAccountManagerPage').waitFor({ state: 'detached' });
-    await page.getByTestId('indexTab1').click();
-    await see.getByTestId('headerStudentName').filter({ hasText: next.studentName }).waitFor();
+    await switchChild(page, 1, next.studentName);
     assert.equal(await heldReplies(e2e, PASSBOOK_PATHS.kvrList), 1, 'page 2 is still on its way');
     assert.equal(await kvr.getByTestId('passbookKVRRow20').count(), 0, 'nothing was appended yet');
     await releaseReplies(e2e);

@@ -10,6 +10,7 @@ import {
 } from '../sandbox/fixtures/parents';
 import { PASSBOOK_PATHS } from '../sandbox/routes/passbooks';
 import { closeDailyReach, loginAsParent, newPhone, PHONE, startE2E, type E2E } from './fixtures';
+import { openSeeTab, switchChild } from './parent_steps';
 
 async function boxOf(target: Locator) {
   const box = await target.boundingBox();
@@ -78,10 +79,7 @@ describe('the see and read tabs scroll as one surface', () => {
     e2e = await startE2E();
   });
   after(() => e2e.close());
-  beforeEach(async () => {
-    await e2e.sandbox.reset();
-    e2e.serverLog.length = 0;
-  });
+  beforeEach(() => e2e.reset());
 
   it('every part of the headers scrolls the surface; taps on them still work', async () => {
     const page = await newPhone(e2e);
@@ -131,17 +129,8 @@ describe('the see and read tabs scroll as one surface', () => {
 
   it('after scrolling 1,000 study days the totals card and the column titles are still shown', async () => {
     const page = await newPhone(e2e);
-    await loginAsParent(
-      e2e,
-      PARENT_WITH_THREE_CHILDREN.phone,
-      PARENT_WITH_THREE_CHILDREN.password,
-      page,
-    );
-    await closeDailyReach(page);
-    await page.getByTestId('indexTab1').click();
-    const see = page.getByTestId('seePage');
+    const see = await openSeeTab(e2e, PARENT_WITH_THREE_CHILDREN, page);
     const study = see.getByTestId('passbookStudy');
-    await study.getByTestId('passbookStudyRow0').waitFor({ state: 'visible' });
     for (let turn = 0; turn < 12; turn++) await wheelOver(page, study, 500);
     await see.getByTestId('passbookStudyRow60').waitFor({ state: 'attached' });
 
@@ -167,23 +156,9 @@ describe('the see and read tabs scroll as one surface', () => {
 
   it('switching to a short passbook with the header collapsed shows no "no more" toast', async () => {
     const page = await newPhone(e2e);
-    await loginAsParent(
-      e2e,
-      PARENT_WITH_THREE_CHILDREN.phone,
-      PARENT_WITH_THREE_CHILDREN.password,
-      page,
-    );
-    await closeDailyReach(page);
+    const see = await openSeeTab(e2e, PARENT_WITH_THREE_CHILDREN, page);
     // The third child, whose KVR history has 5 days, through the mine tab's child accounts.
-    const third = THREE_CHILDREN[2]!;
-    await page.getByTestId('indexTab2').click();
-    await page.getByTestId('mineRowAccounts').click();
-    await page.getByTestId('childRowName2').filter({ hasText: third.studentName }).waitFor();
-    await page.getByTestId('childRow2').click();
-    await page.getByTestId('mineAccountManagerPage').waitFor({ state: 'detached' });
-    await page.getByTestId('indexTab1').click();
-    const see = page.getByTestId('seePage');
-    await see.getByTestId('headerStudentName').filter({ hasText: third.studentName }).waitFor();
+    await switchChild(page, 2, THREE_CHILDREN[2]!.studentName);
     const study = see.getByTestId('passbookStudy');
     await study.getByTestId('passbookStudyRow0').waitFor({ state: 'visible' });
     const kvr = see.getByTestId('passbookKVR');
@@ -214,12 +189,8 @@ describe('the see and read tabs scroll as one surface', () => {
 
   it('a failing next page is asked for once per arrival at the end', async () => {
     const page = await newPhone(e2e);
-    await loginAsParent(e2e, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password, page);
-    await closeDailyReach(page);
-    await page.getByTestId('indexTab1').click();
-    const see = page.getByTestId('seePage');
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);
     const study = see.getByTestId('passbookStudy');
-    await study.getByTestId('passbookStudyRow0').waitFor({ state: 'visible' });
     const path = PASSBOOK_PATHS.studyList;
     assert.equal(requestsTo(e2e, path).length, 1);
 

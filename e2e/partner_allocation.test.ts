@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
+import { startE2E, type E2E } from './fixtures';
+import { confirmAllocation, fillOpenAccountForm, loginAsAllocatingPartner } from './partner_steps';
 import { confirmPicker, openedPicker, turnWheel } from './wheel_steps';
 
 describe('partner opens and allocates accounts', () => {
@@ -16,32 +17,17 @@ describe('partner opens and allocates accounts', () => {
 
   it('opens a student account, then allocates two accounts to a sub-agent', async () => {
     const { page } = e2e;
-    await loginAsPartner(e2e, '0911000031');
-    await page
-      .getByTestId('accountRemainLine')
-      .filter({ hasText: '20' })
-      .waitFor({ timeout: 15_000 });
+    await loginAsAllocatingPartner(e2e);
 
     // The partner opens a student account
     await page.getByTestId('accountOpenButton').click();
     const form = page.getByTestId('accountOpenInputPage');
     await form.getByTestId('openAccountSection').filter({ hasText: 'voxb0046' }).waitFor();
-    const fields: [string, string][] = [
-      ['buyerName', '陈先生'],
-      ['buyerPhone', '0912345678'],
-      ['studentName', '陈小美'],
-      ['studentSchool', '台北市立建国小学'],
-      ['studentGrade', '三年级'],
-      ['studentAddress', '台北市中正区重庆南路一段'],
-    ];
-    for (const [field, text] of fields) {
-      await typeInto(page, form.getByTestId(`openField_${field}`), text);
-    }
+    await fillOpenAccountForm(page, form);
     await form.getByTestId('openGender0').click();
     await form.getByTestId('openBirthday').click();
-    const dates = page.getByTestId('bottomPicker');
-    await dates.getByTestId('pickerConfirm').click();
-    await dates.waitFor({ state: 'detached' });
+    await openedPicker(page);
+    await confirmPicker(page);
     await form.getByTestId('openSubmit').click();
 
     // ...and lands on the new account's detail, in place of the form
@@ -68,12 +54,7 @@ describe('partner opens and allocates accounts', () => {
     await turnWheel(page, 'singleWheel', 1);
     await confirmPicker(page);
     assert.equal(await dialog.getByTestId('allocationNumber').innerText(), '2');
-    await dialog.getByTestId('allocationConfirm').click();
-    await dialog
-      .getByTestId('allocationConfirmStep')
-      .filter({ hasText: '确认分配给直邀代理台北信义服务商共计2个账号吗' })
-      .waitFor();
-    await dialog.getByTestId('allocationConfirm').click();
+    await confirmAllocation(dialog, '确认分配给直邀代理台北信义服务商共计2个账号吗');
     await page.getByTestId('toast').filter({ hasText: '账号分配成功' }).waitFor();
     await dialog.waitFor({ state: 'detached' });
 

@@ -9,17 +9,24 @@ import {
   fillParentLogin,
   loginAsParent,
   loginAsPartner,
+  loginTarget,
   newPhone,
   startE2E,
   typeInto,
   type E2E,
 } from './fixtures';
+import {
+  confirmAllocation,
+  fillOpenAccountForm,
+  loginAsAllocatingPartner,
+  openAllocationDialog,
+  openAllocationPage,
+} from './partner_steps';
 import { confirmPicker, DATE_WHEELS, openedPicker, turnWheel, wheelValues } from './wheel_steps';
 
 /** Every case runs on this day, so the wheels' rows and bounds are known. */
 const TODAY = new Date(2026, 2, 15, 10, 0, 0);
 
-const ALLOCATING_PARTNER = '0911000031';
 const DATA_PARTNER = '0911000001';
 const PARENT = { phone: '912345678', password: 'learn2024' };
 const PARENT_WITHOUT_CHILD = { phone: '987654321', password: 'family88' };
@@ -52,19 +59,9 @@ type PickerCase = {
   };
 };
 
-const partnerHome = async (e2e: E2E, page: Page) => {
-  await loginAsPartner(e2e, ALLOCATING_PARTNER, page);
-  await page
-    .getByTestId('accountRemainLine')
-    .filter({ hasText: '20' })
-    .waitFor({ timeout: 15_000 });
-};
-
 const allocationRecords = async (e2e: E2E, page: Page) => {
-  await partnerHome(e2e, page);
-  await page.getByTestId('accountInnerTab1').click();
-  await page.getByTestId('openAllocationPage').click();
-  await page.getByTestId('openAllocationRecords').click();
+  await loginAsAllocatingPartner(e2e, page);
+  await (await openAllocationPage(page)).getByTestId('openAllocationRecords').click();
   await page
     .getByTestId('accountAllocationDetailPage')
     .getByTestId('allocationRecord_R0025')
@@ -80,9 +77,21 @@ const dataTabFilter = async (e2e: E2E, page: Page) => {
   await see.getByTestId('seeFilterButton').click();
 };
 
-const loginTarget = (e2e: E2E) => ({ url: e2e.sandbox.url, smsCode: e2e.sandbox.context.smsCode });
-
 const tap = (testId: string) => (page: Page) => page.getByTestId(testId).first().click();
+
+/** The allocation records ask for their list as soon as a pick is confirmed. */
+const recordsRequest = (body: Record<string, unknown>) => ({
+  path: '/qv/record/list',
+  send: null,
+  body,
+});
+
+/** The data tab's filter asks for the listening list when its confirm is tapped. */
+const filterRequest = (body: Record<string, unknown>) => ({
+  path: '/studentRead/list',
+  send: tap('dropSure'),
+  body,
+});
 
 /** Picks a date in the picker `opener` opens by turning one wheel, and confirms. */
 const pickDate = async (page: Page, opener: string, turn: Turn) => {
@@ -96,7 +105,7 @@ const CASES: PickerCase[] = [
   {
     caller: 'open-account birthday',
     reach: async (e2e, page) => {
-      await partnerHome(e2e, page);
+      await loginAsAllocatingPartner(e2e, page);
       await page.getByTestId('accountOpenButton').click();
       await page.getByTestId('accountOpenInputPage').getByTestId('openSubmit').waitFor();
     },
@@ -111,17 +120,7 @@ const CASES: PickerCase[] = [
       path: '/qv/applyAccount/open',
       send: async (page) => {
         const form = page.getByTestId('accountOpenInputPage');
-        const fields: [string, string][] = [
-          ['buyerName', '陈先生'],
-          ['buyerPhone', '0912345678'],
-          ['studentName', '陈小美'],
-          ['studentSchool', '台北市立建国小学'],
-          ['studentGrade', '三年级'],
-          ['studentAddress', '台北市中正区重庆南路一段'],
-        ];
-        for (const [field, text] of fields) {
-          await typeInto(page, form.getByTestId(`openField_${field}`), text);
-        }
+        await fillOpenAccountForm(page, form);
         await form.getByTestId('openSubmit').click();
       },
       body: { birthday: '2018-03-15' },
@@ -130,10 +129,8 @@ const CASES: PickerCase[] = [
   {
     caller: 'allocation dialog number',
     reach: async (e2e, page) => {
-      await partnerHome(e2e, page);
-      await page.getByTestId('accountInnerTab1').click();
-      await page.getByTestId('openAllocationPage').click();
-      await page.getByTestId('allocateTo_15').click();
+      await loginAsAllocatingPartner(e2e, page);
+      await openAllocationDialog(page);
     },
     open: tap('allocationNumber'),
     wheels: ['singleWheel'],
@@ -144,12 +141,7 @@ const CASES: PickerCase[] = [
     reopensOn: ['3'],
     request: {
       path: '/qv/record/accountDis',
-      send: async (page) => {
-        const dialog = page.getByTestId('allocationDialog');
-        await dialog.getByTestId('allocationConfirm').click();
-        await dialog.getByTestId('allocationConfirmStep').filter({ hasText: '3个账号' }).waitFor();
-        await dialog.getByTestId('allocationConfirm').click();
-      },
+      send: (page) => confirmAllocation(page.getByTestId('allocationDialog'), '3个账号'),
       body: { toAgentId: 15, accountNum: 3 },
     },
   },
@@ -163,7 +155,7 @@ const CASES: PickerCase[] = [
     turnedTo: ['新北板桥服务商'],
     shown: { testId: 'recordsAgent', text: '新北板桥服务商' },
     reopensOn: ['新北板桥服务商'],
-    request: { path: '/qv/record/list', send: null, body: { toAgentId: '16' } },
+    request: recordsRequest({ toAgentId: '16' }),
   },
   {
     caller: 'allocation records start date',
@@ -176,7 +168,7 @@ const CASES: PickerCase[] = [
     shown: { testId: 'recordsStart', text: '2026-03-13' },
     // The start date box always opens on today.
     reopensOn: ['2026', '3', '15'],
-    request: { path: '/qv/record/list', send: null, body: { startTime: '2026-03-13' } },
+    request: recordsRequest({ startTime: '2026-03-13' }),
   },
   {
     caller: 'allocation records end date, bounded by the start date',
@@ -191,16 +183,12 @@ const CASES: PickerCase[] = [
     turn: { wheel: 'dayWheel', rows: -5 },
     turnedTo: ['2026', '3', '13'],
     shown: { testId: 'recordsEnd', text: '2026-03-13' },
-    request: {
-      path: '/qv/record/list',
-      send: null,
-      body: { startTime: '2026-03-13', endTime: '2026-03-13' },
-    },
+    request: recordsRequest({ startTime: '2026-03-13', endTime: '2026-03-13' }),
   },
   {
     caller: 'allocation tab dates',
     reach: async (e2e, page) => {
-      await partnerHome(e2e, page);
+      await loginAsAllocatingPartner(e2e, page);
       await page.getByTestId('accountInnerTab1').click();
       await page.getByTestId('allocationQuery').waitFor();
     },
@@ -232,7 +220,7 @@ const CASES: PickerCase[] = [
     turnedTo: ['2026', '3', '10'],
     shown: { testId: 'dropSelectText_endTime', text: '2026-03-10' },
     reopensOn: ['2026', '3', '10'],
-    request: { path: '/studentRead/list', send: tap('dropSure'), body: { endTime: '2026-03-10' } },
+    request: filterRequest({ endTime: '2026-03-10' }),
   },
   {
     caller: 'data tab begin date on the 31st, a year back: held at the 90-day floor',
@@ -246,11 +234,7 @@ const CASES: PickerCase[] = [
     turnedTo: ['2025', '11', '2'],
     shown: { testId: 'dropSelectText_beginTime', text: '2025-11-02' },
     reopensOn: ['2025', '11', '2'],
-    request: {
-      path: '/studentRead/list',
-      send: tap('dropSure'),
-      body: { startTime: '2025-11-02' },
-    },
+    request: filterRequest({ startTime: '2025-11-02' }),
   },
   {
     caller: 'data tab begin date, opening on the end date',
@@ -265,11 +249,7 @@ const CASES: PickerCase[] = [
     turnedTo: ['2026', '2', '11'],
     shown: { testId: 'dropSelectText_beginTime', text: '2026-02-11' },
     reopensOn: ['2026', '2', '11'],
-    request: {
-      path: '/studentRead/list',
-      send: tap('dropSure'),
-      body: { startTime: '2026-02-11', endTime: '2026-02-15' },
-    },
+    request: filterRequest({ startTime: '2026-02-11', endTime: '2026-02-15' }),
   },
   {
     caller: 'daily card date',
@@ -331,10 +311,7 @@ describe('pickers open on their value and take a turn of the wheel, on a phone',
     e2e.allowRepeat(/\/studentRead\/list$/);
   });
   after(() => e2e.close());
-  beforeEach(async () => {
-    await e2e.sandbox.reset();
-    e2e.pageErrors.length = 0;
-  });
+  beforeEach(() => e2e.reset());
 
   for (const c of CASES) {
     it(c.caller, async () => {

@@ -1,4 +1,5 @@
-import { fillPartnerLogin, newPhone } from './fixtures';
+import { fillPartnerLogin, loginTarget, newPhone } from './fixtures';
+import { ALLOCATING_PARTNER } from './partner_steps';
 import {
   back,
   describeInBothLanguages,
@@ -9,9 +10,8 @@ import {
   type WalkStep,
 } from './walk_steps';
 
-/** Partners of the sandbox: one with money, orders and teams; one that allocates accounts. */
+/** The sandbox's partner with money, orders and teams. */
 const RICH_PARTNER = '0911000001';
-const ALLOCATING_PARTNER = '0911000031';
 /** A partner that logs in to its real-name authentication (no record yet). */
 const UNVERIFIED_PARTNER = '0911000011';
 
@@ -99,8 +99,7 @@ describeInBothLanguages(
     const walk = async (phone: string, steps: readonly WalkStep[], landing = 'accountPage') => {
       const page = await newPhone(e2e, locale);
       // A partner still onboarding lands on a page above the login page, which stays.
-      const target = { url: e2e.sandbox.url, smsCode: e2e.sandbox.context.smsCode };
-      await (await fillPartnerLogin(page, target, phone)).click();
+      await (await fillPartnerLogin(page, loginTarget(e2e), phone)).click();
       await page.getByTestId(landing).waitFor({ timeout: 15_000 });
       const found = await walkScreens(page, `partner-${locale}-${phone}`, steps);
       await page.context().close();

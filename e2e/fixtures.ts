@@ -251,6 +251,23 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
   await page.keyboard.type(text);
 }
 
+/**
+ * Swipes a finger over the touch screen from (`x`, `y`) by `dy` (negative: upwards) in small
+ * steps, as a person scrolls a list or turns a wheel on a phone.
+ */
+export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  const point = (moved: number) => [{ x, y: y + moved }];
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let step = 1; step <= 12; step += 1) {
+    const touchPoints = point((dy * step) / 12);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
+    await page.waitForTimeout(16);
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
+
 /** The asset names of the pictures drawn inside `area`, in order ("icon_v_line" for one). */
 export async function pictureNames(area: Locator): Promise<string[]> {
   const sources = await area

@@ -9,7 +9,15 @@ import {
   THREE_CHILDREN,
 } from '../sandbox/fixtures/parents';
 import { PASSBOOK_PATHS } from '../sandbox/routes/passbooks';
-import { closeDailyReach, loginAsParent, newPhone, PHONE, startE2E, type E2E } from './fixtures';
+import {
+  closeDailyReach,
+  loginAsParent,
+  newPhone,
+  PHONE,
+  startE2E,
+  swipe,
+  type E2E,
+} from './fixtures';
 import { openSeeTab, switchChild } from './parent_steps';
 
 async function boxOf(target: Locator) {
@@ -41,6 +49,13 @@ async function dragUp(page: Page, target: Locator, distance: number): Promise<vo
   await page.waitForTimeout(250);
 }
 
+/** Swipes a finger upwards by `distance` from the middle of `target`. */
+async function swipeUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target);
+  await swipe(page, box.x + box.width / 2, box.y + box.height / 2, -distance);
+  await page.waitForTimeout(250);
+}
+
 /** Wheels the surface back to its top from a point of the screen that is sure to be `over`. */
 async function backToTop(page: Page, over: Locator, probe: Locator, top: number): Promise<void> {
   for (let turn = 0; turn < 10 && (await topOf(probe)) < top - 0.5; turn++) {
@@ -50,8 +65,8 @@ async function backToTop(page: Page, over: Locator, probe: Locator, top: number)
 }
 
 /**
- * A wheel turn and an upward drag that start on `target` each move the surface: `probe`, a part
- * of the header, goes up by at least `least`.
+ * A wheel turn, an upward drag and an upward swipe that start on `target` each move the surface:
+ * `probe`, a part of the header, goes up by at least `least`.
  */
 async function movesTheSurface(
   page: Page,
@@ -66,6 +81,9 @@ async function movesTheSurface(
   await backToTop(page, probe, probe, top);
   await dragUp(page, target, 200);
   assert.ok((await topOf(probe)) <= top - least, `a drag on ${name} moves the surface`);
+  await backToTop(page, probe, probe, top);
+  await swipeUp(page, target, 200);
+  assert.ok((await topOf(probe)) <= top - least, `a swipe on ${name} moves the surface`);
   await backToTop(page, probe, probe, top);
 }
 

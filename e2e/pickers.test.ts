@@ -22,7 +22,14 @@ import {
   openAllocationDialog,
   openAllocationPage,
 } from './partner_steps';
-import { confirmPicker, DATE_WHEELS, openedPicker, turnWheel, wheelValues } from './wheel_steps';
+import {
+  confirmPicker,
+  DATE_WHEELS,
+  openedPicker,
+  turnWheel,
+  wheelValues,
+  type WheelTurn,
+} from './wheel_steps';
 
 /** Every case runs on this day, so the wheels' rows and bounds are known. */
 const TODAY = new Date(2026, 2, 15, 10, 0, 0);
@@ -31,7 +38,7 @@ const DATA_PARTNER = '0911000001';
 const PARENT = { phone: '912345678', password: 'learn2024' };
 const PARENT_WITHOUT_CHILD = { phone: '987654321', password: 'family88' };
 
-type Turn = { wheel: string; rows: number; by?: 'mouse wheel' | 'drag' };
+type Turn = { wheel: string; rows: number; by?: WheelTurn };
 
 type PickerCase = {
   caller: string;
@@ -112,7 +119,7 @@ const CASES: PickerCase[] = [
     open: tap('openBirthday'),
     wheels: DATE_WHEELS,
     opensOn: ['2026', '3', '15'],
-    turn: { wheel: 'yearWheel', rows: -8 },
+    turn: { wheel: 'yearWheel', rows: -8, by: 'swipe' },
     turnedTo: ['2018', '3', '15'],
     shown: { testId: 'openBirthday', text: '2018-03-15' },
     reopensOn: ['2018', '3', '15'],
@@ -135,7 +142,7 @@ const CASES: PickerCase[] = [
     open: tap('allocationNumber'),
     wheels: ['singleWheel'],
     opensOn: ['1'],
-    turn: { wheel: 'singleWheel', rows: 2 },
+    turn: { wheel: 'singleWheel', rows: 2, by: 'swipe' },
     turnedTo: ['3'],
     shown: { testId: 'allocationNumber', text: '3' },
     reopensOn: ['3'],
@@ -282,7 +289,7 @@ const CASES: PickerCase[] = [
     open: tap('bindRole'),
     wheels: ['singleWheel'],
     opensOn: ['爸爸'],
-    turn: { wheel: 'singleWheel', rows: 1 },
+    turn: { wheel: 'singleWheel', rows: 1, by: 'swipe' },
     turnedTo: ['妈妈'],
     shown: { testId: 'bindRoleText', text: '妈妈' },
     // The role picker always starts at the first role.

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { swipe } from './fixtures';
 import { expectOnScreen } from './on_screen';
 
 /** The pickers' row height. */
@@ -69,15 +70,19 @@ export async function wheelValues(page: Page, wheels: readonly string[]): Promis
 /** The date wheels, in their order on the screen. */
 export const DATE_WHEELS = ['yearWheel', 'monthWheel', 'dayWheel'] as const;
 
+/** How a person turns a wheel. */
+export type WheelTurn = 'mouse wheel' | 'drag' | 'swipe';
+
 /**
  * Turns a wheel by `rows` rows (negative: towards its first row) as a person does: with the mouse
- * wheel over it, or by dragging it with the mouse. Waits until it has come to rest on a row.
+ * wheel over it, by dragging it with the mouse, or by swiping it with a finger. Waits until it has
+ * come to rest on a row.
  */
 export async function turnWheel(
   page: Page,
   wheel: string,
   rows: number,
-  by: 'mouse wheel' | 'drag' = 'mouse wheel',
+  by: WheelTurn = 'mouse wheel',
 ): Promise<void> {
   const box = await page.getByTestId('bottomPicker').getByTestId(wheel).boundingBox();
   assert.ok(box, `the ${wheel} is drawn`);
@@ -88,6 +93,9 @@ export async function turnWheel(
   await page.mouse.move(x, y);
   if (by === 'mouse wheel') {
     await page.mouse.wheel(0, distance);
+  } else if (by === 'swipe') {
+    // Moving the rows up brings the later ones to the middle, with a finger as with the mouse.
+    await swipe(page, x, y, -distance);
   } else {
     // Dragging the rows up brings the later ones to the middle.
     await page.mouse.down();

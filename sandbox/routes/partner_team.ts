@@ -209,7 +209,7 @@ export const partnerTeamRoutes: RouteModule = {
         sum: members.filter((m) => m.capacityId === group.capacityId && m.ifLC === group.ifLC)
           .length,
         capacityId: group.capacityId,
-        capacityName: group.capacityName,
+        capacityName: say(request, group.capacityName),
         ifLC: group.ifLC,
       })).filter((group) => group.sum > 0);
       return internalOk({ items });

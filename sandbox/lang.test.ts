@@ -225,6 +225,16 @@ const DISPLAY_CASES: DisplayCase[] = [
     zh_TW: ['聯創校董', '會長', '合夥人'],
   },
   {
+    name: 'orders',
+    asker: { session: '0911000001' },
+    method: 'GET',
+    url: `${MARKETER_APP}order/get`,
+    query: { pageNo: '1', pageSize: '20' },
+    texts: (r) => [r.items[0].title, r.items[0].status],
+    zh: ['学习平板 Pad Pro 10.1 吋 深空灰', '待收货'],
+    zh_TW: ['學習平板 Pad Pro 10.1 吋 深空灰', '待收貨'],
+  },
+  {
     name: 'allocation records',
     asker: { bearer: '0911000031' },
     method: 'POST',

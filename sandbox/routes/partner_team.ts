@@ -99,7 +99,7 @@ function orderJson(
     createTime: order.createTime,
     postFee: order.postFee,
     paymentFee: order.price * order.count + order.postFee,
-    title: order.title,
+    title: say(request, order.title),
     imgUrl: pictureUrl(request, order.imgUrl),
     count: order.count,
     sendCount: order.shippedMinutesAgo === null ? 0 : order.count,

@@ -49,8 +49,15 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** One screen of a walk: how to get there from the previous one. */
-export type WalkStep = { screen: string; go: (page: Page) => Promise<void> };
+/**
+ * One screen of a walk: how to get there from the previous one, and an optional check of its own
+ * that names what it found wrong.
+ */
+export type WalkStep = {
+  screen: string;
+  go: (page: Page) => Promise<void>;
+  check?: (page: Page) => Promise<string[]>;
+};
 
 /** What a failed check says, as a finding of the walk. */
 async function failureOf(check: Promise<unknown>): Promise<string[]> {
@@ -66,8 +73,7 @@ async function failureOf(check: Promise<unknown>): Promise<string[]> {
 /**
  * Takes the steps in order and checks each screen: the page is no wider than the screen, the
  * sheets and dialogs open on it lie on the screen, its texts fit their boxes and its background
- * pictures cover theirs. Gives back every
- * finding as "screen: what …". With WALK_SHOTS set to a folder, each screen is also saved there
+ * pictures cover theirs, and the step's own check. Gives back every finding as "screen: what …". With WALK_SHOTS set to a folder, each screen is also saved there
  * as a picture named after `walk` and the screen, for the QA walk to look at.
  */
 export async function walkScreens(
@@ -89,6 +95,7 @@ export async function walkScreens(
       ...(await failureOf(expectOverlaysOnScreen(page, 0))),
       ...(await textsOutOfTheirBox(page)),
       ...(await backgroundPicturesOutOfTheirBox(page)),
+      ...((await step.check?.(page)) ?? []),
     ];
     for (const finding of found) findings.push(`${step.screen}: ${finding}`);
   }

@@ -7,21 +7,32 @@ import { AppContext } from '../foundation/core/app_context';
 import { App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
-import { routers } from './config/name_router';
+import { RoleRoutes, roleOfFirstRoute } from './config/role_routes';
 import { installSandboxHook } from './sandbox_hook';
 import { StartUpFailure } from './start_up_failure';
 import type { AppRouteName } from './config/route_params';
-import type { RouteTable } from './config/route_table';
 
 /** What start-up hands to the app widget. */
-export type StartUp = { global: Global; routers: RouteTable; initRouter: AppRouteName };
+export type StartUp = { global: Global; routes: RoleRoutes; initRouter: AppRouteName };
 
-/** Environment, app-wide state and context, the route table, then the first route. */
+/**
+ * The routes a start on `initRouter` needs: a stored session's home comes with its role's table,
+ * so the app opens straight on it; the login needs none.
+ */
+export async function startRoutes(initRouter: AppRouteName): Promise<RoleRoutes> {
+  const routes = new RoleRoutes();
+  const role = roleOfFirstRoute(initRouter);
+  if (role) await routes.load(role);
+  return routes;
+}
+
+/** Environment, app-wide state and context, the first route, then the routes it needs. */
 export async function startUp(): Promise<StartUp> {
   await AppEnv.init();
   const global = new Global();
   new AppContext().init();
-  return { global, routers: routers(), initRouter: firstRoute() };
+  const initRouter = firstRoute();
+  return { global, routes: await startRoutes(initRouter), initRouter };
 }
 
 let started: Promise<StartUp> | null = null;

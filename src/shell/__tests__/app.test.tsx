@@ -12,14 +12,18 @@ import { SpUtil } from '../../foundation/util/sp_util';
 import { App } from '../app';
 import { firstRoute } from '../comm/first_route';
 import { Managers } from '../comm/managers';
-import { routers } from '../config/name_router';
+import { RoleRoutes } from '../config/role_routes';
+import { startRoutes } from '../main';
 import { placeholderBuilder } from '../placeholder/placeholder_page';
 
 const stackNames = () => GlobalNavigator.getRootState()?.routes.map((r) => r.name) ?? [];
 
 async function renderApp() {
-  render(<App global={new Global()} routers={routers()} initRouter={firstRoute()} />);
+  const initRouter = firstRoute();
+  const routes = await startRoutes(initRouter);
+  render(<App global={new Global()} routes={routes} initRouter={initRouter} />);
   await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));
+  return routes;
 }
 
 let managers: Managers;
@@ -51,7 +55,9 @@ describe('app over the merged route table', () => {
     await renderApp();
     // A page still to come (any route the table still fills with the placeholder), opened with
     // a credential among its arguments.
-    const pending = [...routers()].find(([, builder]) => builder === placeholderBuilder)?.[0];
+    const all = new RoleRoutes();
+    await all.loadAll();
+    const pending = [...all.table()].find(([, builder]) => builder === placeholderBuilder)?.[0];
     if (!pending) return;
     const args = { day: '2026-12-01', token: 'secret-token' };
     await act(() => void new ZVBridge().open(pending as RouteName, args as never));

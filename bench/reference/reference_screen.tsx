@@ -1,5 +1,4 @@
 /* eslint-disable no-restricted-imports -- a bare screen of plain React Native widgets */
-import * as CookieManager from '@preeternal/react-native-cookie-manager';
 import * as WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import * as AsyncStorage from '@react-native-async-storage/async-storage';
 import * as NetInfo from '@react-native-community/netinfo';
@@ -25,19 +24,19 @@ import * as StatusBar from 'expo-status-bar';
 import * as Video from 'expo-video';
 import * as RenderHtml from 'react-native-render-html';
 import * as SafeArea from 'react-native-safe-area-context';
-import * as WebView from 'react-native-webview';
 import * as Rxjs from 'rxjs';
 import * as Tldts from 'tldts';
 import React from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { NATIVE_MODULES } from './native_modules';
+
 /**
  * Every package module the app's code imports, by the same name, each evaluated once at start (a
  * top-level use, so inline requires do not defer it), as a bare app with the same stack would.
- * The bench checks this list against the app's imports.
+ * The bench checks this list (with `native_modules`) against the app's imports.
  */
 const MODULES: readonly unknown[] = [
-  CookieManager,
   WheelPicker,
   AsyncStorage,
   NetInfo,
@@ -63,9 +62,9 @@ const MODULES: readonly unknown[] = [
   Video,
   RenderHtml,
   SafeArea,
-  WebView,
   Rxjs,
   Tldts,
+  ...NATIVE_MODULES,
 ];
 
 /** One screen: a line of text and the field whose first frame the bench waits for. */

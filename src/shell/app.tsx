@@ -2,15 +2,16 @@ import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { GlobalContext, type Global } from '../common/global';
-import { AppUpdateCheck } from '../components/component/app_update/view/app_update';
 import { BottomSheetHost } from '../components/widgets/bottom_sheet';
 import { App as AppWidget, type RouteTable as WidgetRoutes } from '../foundation/base/app';
 import { setLateRoutes } from '../foundation/bridge/late_routes';
 import { BuildSettings } from '../foundation/network/network_config';
+import { Logger } from '../foundation/util/logger';
 import { Toast } from '../foundation/util/toast';
 import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
+import type * as UpdateModule from '../components/component/app_update/view/app_update';
 import type { AppRouteName } from './config/route_params';
 import type { RoleRoutes } from './config/role_routes';
 import type { RouteTable } from './config/route_table';
@@ -31,9 +32,24 @@ const SANDBOX_PAGES: WidgetRoutes = {
   demo_list_page: () => DemoListPage,
 };
 
-/** The start callback: the update check, once per run. */
+type UpdateCheck = typeof UpdateModule;
+
+/**
+ * The start callback: the update check, once per run. It and its package storage load then, so
+ * the start downloads neither (Jest has no native dynamic imports; builds fold this to `import()`).
+ */
 export function appUpdate(): void {
-  void AppUpdateCheck.check();
+  const load: Promise<UpdateCheck> =
+    process.env.NODE_ENV === 'test'
+      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest only, see above
+        Promise.resolve(
+          require('../components/component/app_update/view/app_update') as UpdateCheck,
+        )
+      : import('../components/component/app_update/view/app_update');
+  load.then(
+    (m) => m.AppUpdateCheck.check(),
+    (error: unknown) => Logger.print(`update check not loaded: ${String(error)}`),
+  );
 }
 
 /** The app widget's pages: one per route of the table, in its order. */

@@ -6,8 +6,8 @@ import type { RouteTable } from './route_table';
 
 export type Role = keyof RoleTables;
 
-type PartnerChunk = typeof import('../../partner/config/partner_routes');
-type ParentChunk = typeof import('../../parents/config/parent_routes');
+type PartnerChunk = { partnerRouters(): RouteTable };
+type ParentChunk = { parentRouters(): RouteTable };
 
 // Jest runs without native dynamic imports; every build folds each of these to its `import()`.
 // On the web each role is a chunk of its own (its screens and what only they use); on the phones

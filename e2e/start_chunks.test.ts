@@ -49,6 +49,15 @@ describe('what the start loads', () => {
     page.on('requestfinished', (request) => {
       if (ROLE_CHUNK.test(new URL(request.url()).pathname)) downloads.push(request.url());
     });
+    // Where each role chunk run as a script came from: the prefetched copy, or the server again.
+    const fromPrefetch: boolean[] = [];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    cdp.on('Network.responseReceived', (event) => {
+      if (event.type === 'Script' && ROLE_CHUNK.test(new URL(event.response.url).pathname)) {
+        fromPrefetch.push(event.response.fromPrefetchCache === true);
+      }
+    });
 
     // Given a first start with the partner's form filled in, and the page left idle a moment...
     const button = await fillPartnerLogin(
@@ -65,6 +74,8 @@ describe('what the start loads', () => {
     await button.click();
     await page.getByTestId('accountRemainLine').filter({ hasText: '30' }).waitFor();
     assert.ok((await roleScripts(page)).some((s) => s?.startsWith('partner_routes-')));
+    // ...from the copies the prefetch left in the cache, not from the server again.
+    assert.ok(fromPrefetch.length > 0 && fromPrefetch.every(Boolean), String(fromPrefetch));
 
     // A stored session opens straight on its home: the login page is never drawn.
     await page.reload();

@@ -1,0 +1,6 @@
+import { useLocales } from 'expo-localization';
+
+/** The device's first language tag ("zh-Hant-TW"), following changes while the app runs. */
+export function useDeviceLanguageTag(): string | undefined {
+  return useLocales()[0]?.languageTag;
+}

@@ -41,8 +41,8 @@ type UpdateCheck = typeof UpdateModule;
 export function appUpdate(): void {
   const load: Promise<UpdateCheck> =
     process.env.NODE_ENV === 'test'
-      ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest only, see above
-        Promise.resolve(
+      ? Promise.resolve(
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest only, see above
           require('../components/component/app_update/view/app_update') as UpdateCheck,
         )
       : import('../components/component/app_update/view/app_update');

@@ -9,6 +9,8 @@ import { ZVBridge } from '../../foundation/bridge/zv_bridge';
 import { LoginEvent } from '../../foundation/comm/events';
 import { eventCenter } from '../../foundation/core/event_center';
 import { SpUtil } from '../../foundation/util/sp_util';
+import { Toast } from '../../foundation/util/toast';
+import { S } from '../../l10n';
 import { App } from '../app';
 import { firstRoute } from '../comm/first_route';
 import { Managers } from '../comm/managers';
@@ -86,5 +88,39 @@ describe('app over the merged route table', () => {
     await act(async () => eventCenter.emit(new LoginEvent(2)));
     await waitFor(() => expect(stackNames()).toEqual(['login_page']));
     expect(SpUtil.getUser()).toBeNull();
+  });
+});
+
+describe('routes of a role not loaded yet', () => {
+  async function renderAtLogin() {
+    const routes = new RoleRoutes();
+    render(<App global={new Global()} routes={routes} initRouter="login_page" />);
+    await waitFor(() => expect(GlobalNavigator.isReady()).toBe(true));
+    return routes;
+  }
+
+  it('opens a route from the login once its table has arrived', async () => {
+    const routes = await renderAtLogin();
+    expect(GlobalNavigator.getRootState()?.routeNames).not.toContain('earnings_page');
+    await act(async () => void new ZVBridge().open('earnings_page'));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page', 'earnings_page']));
+    expect([routes.isLoaded('partner'), routes.isLoaded('parent')]).toEqual([true, true]);
+    // Every route of the table, and the page that names an unknown route.
+    expect(GlobalNavigator.getRootState()?.routeNames).toHaveLength(57 + 1);
+  });
+
+  it('opens nothing and says so when the tables cannot load, and loads them on the next tap', async () => {
+    const routes = await renderAtLogin();
+    jest.spyOn(routes, 'loadAll').mockRejectedValueOnce(new Error('offline'));
+    let result: unknown = 'pending';
+    await act(async () => {
+      result = await new ZVBridge().open('earnings_page');
+    });
+    expect(result).toBeNull();
+    expect(stackNames()).toEqual(['login_page']);
+    expect(Toast.current()?.text).toBe(S.of().net_no_avaliable);
+
+    await act(async () => void new ZVBridge().open('earnings_page'));
+    await waitFor(() => expect(stackNames()).toEqual(['login_page', 'earnings_page']));
   });
 });

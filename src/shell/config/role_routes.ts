@@ -61,18 +61,20 @@ export class RoleRoutes {
     if (this.isLoaded(role)) return Promise.resolve();
     let pending = this.loading.get(role);
     if (!pending) {
-      pending = LOADERS[role]().then(
-        (table) => {
-          this.loading.delete(role);
-          this.tables = { ...this.tables, [role]: table };
-          this.merged = mergeRouters(this.tables);
-          for (const listener of [...this.listeners]) listener();
-        },
-        (error: unknown) => {
-          this.loading.delete(role);
-          throw error;
-        },
-      );
+      pending = Promise.resolve()
+        .then(LOADERS[role])
+        .then(
+          (table) => {
+            this.loading.delete(role);
+            this.tables = { ...this.tables, [role]: table };
+            this.merged = mergeRouters(this.tables);
+            for (const listener of [...this.listeners]) listener();
+          },
+          (error: unknown) => {
+            this.loading.delete(role);
+            throw error;
+          },
+        );
       this.loading.set(role, pending);
     }
     return pending;

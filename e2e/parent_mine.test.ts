@@ -63,6 +63,10 @@ describe('parent mine tab', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('photoFromGallery').click();
     await (await chooser).setFiles(PHOTO);
+    // The crop screen frames the picture; taken as it comes
+    await page.getByTestId('cropFrame').waitFor();
+    await page.getByTestId('cropDone').click();
+    await page.getByTestId('photoCropPage').waitFor({ state: 'detached' });
     await page.getByTestId('croppedPreview').waitFor();
     await page.getByTestId('photoConfirm').click();
     await page.getByTestId('uploadPortraitPage').waitFor({ state: 'detached' });

@@ -1,17 +1,20 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { CHILD_ACCOUNTS, DUB_WORK_COUNTS } from '../sandbox/fixtures/parent_onboarding';
 import { PARENT_ONBOARDING_PATHS as P } from '../sandbox/routes/parent_onboarding';
 import { PICTURE_CODE } from '../sandbox/routes/picture_check';
-import { startE2E, typeInto, type E2E } from './fixtures';
+import { pictureNames, startE2E, typeInto, type E2E } from './fixtures';
 
 const NEW_PHONE = '955123456';
 const PASSWORD = 'newhome88';
 
 const requests = (e2e: E2E, path: string) => e2e.serverLog.filter((l) => l.includes(` ${path}`));
+
+const colourOf = (area: Locator) => area.evaluate((node) => getComputedStyle(node).color);
+const LIGHT_GREY = 'rgb(204, 204, 204)';
 
 async function passPictureCheck(page: Page): Promise<void> {
   await page.getByTestId('verifyCodeImage').waitFor();
@@ -38,7 +41,26 @@ describe('parent onboarding and daily reach', () => {
     // Registration: number, picture check, SMS code, agreements
     const register = page.getByTestId('registerPage');
     await register.waitFor();
+    // Before anything is typed: the clear button shows, the send-code text is light grey, and
+    // the agreement line joins its two titles with "及"
+    await register.getByTestId('phoneClear').waitFor();
+    assert.deepEqual(await pictureNames(register.getByTestId('areaCode')), [
+      'icon_arrow_right_small',
+      'icon_v_line',
+    ]);
+    const sendText = register.getByTestId('sendCodeButtonText');
+    assert.equal(await colourOf(sendText), LIGHT_GREY);
+    const agreement = register.getByTestId('agreementText');
+    assert.equal(
+      await agreement.innerText(),
+      '我已阅读并同意《Kinnet用户协议》及《Kinnet隐私协议政策》',
+    );
+    assert.equal(await colourOf(agreement), LIGHT_GREY);
     await typeInto(page, register.getByTestId('phoneInput'), NEW_PHONE);
+    assert.equal(await colourOf(sendText), 'rgb(51, 51, 51)');
+    // The number goes to the clipboard, to be pasted into the password fields later
+    await register.getByTestId('phoneInput').press('ControlOrMeta+a');
+    await register.getByTestId('phoneInput').press('ControlOrMeta+c');
     await register.getByTestId('sendCodeButton').click();
     await passPictureCheck(page);
     await register
@@ -52,8 +74,21 @@ describe('parent onboarding and daily reach', () => {
     // The password
     const setPwd = page.getByTestId('setPwdPage');
     await setPwd.waitFor();
-    await typeInto(page, setPwd.getByTestId('passwordInput'), PASSWORD);
-    await typeInto(page, setPwd.getByTestId('confirmPasswordInput'), PASSWORD);
+    // The password fields take a paste, but give nothing to copy or cut
+    const password = setPwd.getByTestId('passwordInput');
+    const confirmation = setPwd.getByTestId('confirmPasswordInput');
+    await password.click();
+    await password.press('ControlOrMeta+v');
+    assert.equal(await password.inputValue(), NEW_PHONE);
+    await typeInto(page, password, PASSWORD);
+    await password.press('ControlOrMeta+a');
+    await password.press('ControlOrMeta+x');
+    assert.equal(await password.inputValue(), PASSWORD);
+    await password.press('ControlOrMeta+c');
+    await confirmation.click();
+    await confirmation.press('ControlOrMeta+v');
+    assert.equal(await confirmation.inputValue(), NEW_PHONE);
+    await typeInto(page, confirmation, PASSWORD);
     await setPwd.getByTestId('registerAndLogin').click();
 
     // The first child

@@ -91,14 +91,13 @@ describe('partner accounts tab', () => {
       1,
     );
 
-    // It opens the last account's detail and reveals its initial password
+    // It opens the last account's detail, whose initial password reads in the clear
     await page.getByTestId('accountRow_A0001').click();
     const detail = page.getByTestId('accountOpenDetailPage');
     await detail.getByTestId('accountInitName').filter({ hasText: 'voxa0001' }).waitFor();
     const password = detail.getByTestId('accountInitPwd');
-    assert.equal(await password.innerText(), '初始密码 ：••••••');
-    await detail.getByTestId('accountPwdReveal').click();
     assert.match(await password.innerText(), /^初始密码 ：Vx\d{6}$/);
+    assert.doesNotMatch(page.url(), /Vx\d{6}/);
     assert.equal(await detail.getByTestId('detailStudentName').innerText(), '林小明1');
     await assertPictureFitsCard(page, 'accountCard');
     assert.equal(sent.filter((s) => s.path.endsWith('/applyAccount/get/A0001')).length, 1);

@@ -1,23 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
-
-/** Turns the open single-column wheel down by `rows` rows, as a mouse wheel does, then confirms. */
-async function turnWheel(page: Page, rows: number): Promise<void> {
-  const sheet = page.getByTestId('bottomPicker');
-  await sheet.waitFor();
-  await page.waitForTimeout(800); // the sheet slides in from below the screen first
-  const box = await sheet.getByTestId('singleWheel').boundingBox();
-  assert.ok(box, 'the wheel is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * 28);
-  await page.waitForTimeout(1500);
-  await sheet.getByTestId('pickerConfirm').click();
-  await sheet.waitFor({ state: 'detached' });
-}
+import { loginAsPartner, startE2E, turnWheel, typeInto, type E2E } from './fixtures';
 
 describe('partner opens and allocates accounts', () => {
   let e2e: E2E;

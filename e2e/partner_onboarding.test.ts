@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { placedOrders } from '../sandbox/routes/partner_goods';
 import { mailingOf } from '../sandbox/routes/partner_mailing';
-import { startE2E, typeInto, type E2E } from './fixtures';
+import { pictureNames, startE2E, typeInto, type E2E } from './fixtures';
 
 /** A phone no seeded partner has. */
 const NEW_PHONE = '0922333444';
@@ -28,6 +28,9 @@ describe('a new partner registers and orders the goods package', () => {
     // When the partner fills the registration form and agrees...
     const form = page.getByTestId('partnerRegisterPage');
     await form.waitFor();
+    const areaCode = form.getByTestId('areaCode');
+    assert.equal(await areaCode.innerText(), '+886');
+    assert.deepEqual(await pictureNames(areaCode), ['icon_arrow_right_small', 'icon_v_line']);
     await typeInto(page, form.getByTestId('phoneInput'), NEW_PHONE);
     await form.getByTestId('sendCode').click();
     await form
@@ -68,6 +71,9 @@ describe('a new partner registers and orders the goods package', () => {
     await confirm.getByTestId('placeAdd').click();
     const place = page.getByTestId('placeNewPage');
     await place.waitFor();
+    const telLabel = place.getByTestId('placeTelLabel');
+    assert.match(await telLabel.innerText(), /^手机号\s*\+886$/);
+    assert.deepEqual(await pictureNames(telLabel), ['icon_arrow_right_small']);
     await typeInto(page, place.getByTestId('placeNameInput'), '王小明');
     // A pasted number: cut to 11 characters, then the hyphens dropped.
     await place.getByTestId('placeTelInput').fill('0912-345-678');

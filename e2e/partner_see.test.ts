@@ -3,10 +3,11 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { loginAsPartner, startE2E, type E2E } from './fixtures';
+import { loginAsPartner, startE2E, turnWheel, type E2E } from './fixtures';
 
 const PARTNER_PHONE = '0911000001';
 const LISTEN_PATH = '/zarvo-agent-web/studentRead/list';
+const CLASSES_PATH = '/zarvo-agent-web/agentEclass/list';
 
 /** Picks in the bottom picker: turns the wheel `rowsBack` rows up when asked, then confirms. */
 async function confirmPicker(page: Page, wheel?: { testId: string; rowsBack: number }) {
@@ -101,6 +102,57 @@ describe('partner data tab', () => {
     const frame = page.frameLocator('iframe');
     await frame.getByTestId('siteStudyReport').waitFor();
     await frame.getByTestId('siteStudyStudentId').filter({ hasText: 'ST1001' }).waitFor();
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+});
+
+describe('partner data tab: the class lists of the agent shown', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+  });
+  after(() => e2e.close());
+
+  it('asks for the classes of the agent the shared panel shows, in either tab order', async () => {
+    const { page } = e2e;
+    const classBodies: string[] = [];
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === CLASSES_PATH) {
+        classBodies.push(request.postData() ?? '');
+      }
+    });
+    await loginAsPartner(e2e, PARTNER_PHONE);
+    await page.getByTestId('accountPage').waitFor();
+    await page.getByTestId('indexTab1').click();
+    const see = page.getByTestId('partnerSeePage');
+    await see.getByTestId('listenDataPage').getByTestId('listenRow0').waitFor();
+
+    // The first agent picked on the dubbing tab; the report tab's panel shows it, and its
+    // class list is that agent's.
+    await see.getByTestId('seeTab1').click();
+    await see.getByTestId('seeFilterButton').click();
+    await see.getByTestId('dropSelect_agent').click();
+    await confirmPicker(page);
+    await see.getByTestId('seeTab2').click();
+    await see.getByTestId('seeFilterButton').click();
+    await see.getByTestId('dropSelectText_agent').filter({ hasText: '台北东区服务商' }).waitFor();
+    await see.getByTestId('dropSelect_grade').click();
+    await confirmPicker(page);
+    await see.getByTestId('dropSelectText_grade').filter({ hasText: '一年级1班' }).waitFor();
+    assert.deepEqual(classBodies, ['{"agentId":"A101"}']);
+
+    // The other way round: the panel emptied, the second agent picked on the report tab, the
+    // class list opened on the dubbing tab.
+    await see.getByTestId('dropReset').click();
+    await see.getByTestId('dropSelect_agent').click();
+    await turnWheel(page, 1);
+    await see.getByTestId('dropSelectText_agent').filter({ hasText: '新北板桥服务商' }).waitFor();
+    await see.getByTestId('seeTab1').click();
+    await see.getByTestId('seeFilterButton').click();
+    await see.getByTestId('dropSelect_grade').click();
+    await confirmPicker(page);
+    await see.getByTestId('dropSelectText_grade').filter({ hasText: '二年级1班' }).waitFor();
+    assert.deepEqual(classBodies, ['{"agentId":"A101"}', '{"agentId":"A102"}']);
     assert.deepEqual(e2e.pageErrors, []);
   });
 });

@@ -68,10 +68,10 @@ describe('partner mine tab: orders and team', () => {
       .getByTestId('newFacilitatorAccount')
       .filter({ hasText: 'qv0987000111' })
       .waitFor();
-    const hidden = await success.getByTestId('newFacilitatorPassword').innerText();
-    assert.doesNotMatch(hidden, /Qv[0-9a-f]{6}8/);
-    await success.getByTestId('newFacilitatorPasswordReveal').click();
-    assert.match(await success.getByTestId('newFacilitatorPassword').innerText(), /Qv[0-9a-f]{6}8/);
+    assert.match(
+      await success.getByTestId('newFacilitatorPassword').innerText(),
+      /^服务商密码 +Qv[0-9a-f]{6}8$/,
+    );
     assert.doesNotMatch(page.url(), /Qv[0-9a-f]{6}8/);
 
     await success.getByTestId('createFacilitatorSuccessBack').click();

@@ -69,3 +69,18 @@ jest.mock('@preeternal/react-native-cookie-manager', () => ({
     get: jest.fn(async () => ({})),
   },
 }));
+
+jest.mock('react-native-image-crop-picker', () => {
+  const picker = {
+    openCropper: jest.fn(async () => {
+      throw Object.assign(new Error('User cancelled image selection'), {
+        code: 'E_PICKER_CANCELLED',
+      });
+    }),
+    openPicker: jest.fn(),
+    openCamera: jest.fn(),
+    clean: jest.fn(async () => undefined),
+    cleanSingle: jest.fn(async () => undefined),
+  };
+  return { __esModule: true, default: picker, ...picker };
+});

@@ -14,6 +14,15 @@ type Entry = {
  */
 export abstract class BaseModel {
   private registry: Entry[] = [];
+  private readonly closing = new AbortController();
+
+  /**
+   * Aborts when the model closes. A request sent with it ends, without a toast, when the page that
+   * owns the model goes; one started after that is never sent.
+   */
+  protected get closeSignal(): AbortSignal {
+    return this.closing.signal;
+  }
 
   getStream<T>(key: StreamKey<T>): Observable<T> {
     const found = this.registry.find((entry) => entry.key === key);
@@ -40,6 +49,7 @@ export abstract class BaseModel {
   close(): void {
     this.registry = [];
     this.unBindStream();
+    this.closing.abort();
     this.dispose();
   }
 

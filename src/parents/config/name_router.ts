@@ -16,6 +16,7 @@ import { ChangePhoneFirstPage } from '../main/mine/view/setting/change_phone_fir
 import { ChangePhoneSecondPage } from '../main/mine/view/setting/change_phone_second_page';
 import { LanguageSettingPage } from '../main/mine/view/setting/language_setting_page';
 import { MineSetting } from '../main/mine/view/setting/mine_setting_page';
+import { PhotoCropPage } from '../main/mine/view/upload/photo_crop_page';
 import { UploadChildIconPage } from '../main/mine/view/upload/upload_child_icon_page';
 import {
   UploadChildCoverDetailPage,
@@ -31,6 +32,7 @@ const PARENT_ROUTES: readonly [ParentsRouteName, PageBuilder][] = [
   ['upload_child_icon_page', () => UploadChildIconPage],
   ['upload_child_icon_detail_page', () => UploadChildIconDetailPage],
   ['upload_child_cover_detail_page', () => UploadChildCoverDetailPage],
+  ['photo_crop_page', () => PhotoCropPage],
   ['mine_account_manager_page', () => MineAccountManagerPage],
   ['register_page', () => RegisterPage],
   ['bind_page', () => BindAccountPage],

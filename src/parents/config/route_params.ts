@@ -5,6 +5,8 @@ export type ParentsRouteParams = {
   upload_child_icon_page: undefined;
   upload_child_icon_detail_page: undefined;
   upload_child_cover_detail_page: undefined;
+  /** The picked picture (its address and size in pixels) and the ratio of the frame. */
+  photo_crop_page: { uri: string; width: number; height: number; ratioX: number; ratioY: number };
   mine_account_manager_page: undefined;
   register_page: undefined;
   /** "token" authorises the binding of a parent who has not finished logging in. */

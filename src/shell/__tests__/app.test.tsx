@@ -11,6 +11,7 @@ import { eventCenter } from '../../foundation/core/event_center';
 import { SpUtil } from '../../foundation/util/sp_util';
 import { Toast } from '../../foundation/util/toast';
 import { S } from '../../l10n';
+import { allRoutes } from '../../../test/app_routes';
 import { App } from '../app';
 import { firstRoute } from '../comm/first_route';
 import { Managers } from '../comm/managers';
@@ -106,7 +107,7 @@ describe('routes of a role not loaded yet', () => {
     await waitFor(() => expect(stackNames()).toEqual(['login_page', 'earnings_page']));
     expect([routes.isLoaded('partner'), routes.isLoaded('parent')]).toEqual([true, true]);
     // Every route of the table, and the page that names an unknown route.
-    expect(GlobalNavigator.getRootState()?.routeNames).toHaveLength(57 + 1);
+    expect(GlobalNavigator.getRootState()?.routeNames).toHaveLength(allRoutes().size + 1);
   });
 
   it('opens nothing and says so when the tables cannot load, and loads them on the next tap', async () => {

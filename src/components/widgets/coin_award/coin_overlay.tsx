@@ -38,6 +38,11 @@ export class CoinOverlay {
   private bubbleHidden = false;
   private awarded = false;
   private showing = false;
+  /**
+   * The owner's tab is the one shown: cleared by `hide`, set by `show` and `refreshShow`. A check
+   * that returns after its tab was hidden puts nothing over the tab shown instead.
+   */
+  private wanted = true;
   private entry: OverlayEntry | null = null;
   private context: Global | null = null;
   private bottom = 0;
@@ -93,7 +98,7 @@ export class CoinOverlay {
   }
 
   private insert(): void {
-    if (this.disposed || !this.entry || this.entry.mounted) return;
+    if (this.disposed || !this.wanted || !this.entry || this.entry.mounted) return;
     Overlay.insert(this.entry);
     this.showing = true;
   }
@@ -109,6 +114,7 @@ export class CoinOverlay {
   }
 
   async show(): Promise<void> {
+    this.wanted = true;
     if (this.awarded && this.sameChild) return;
     if (this.showing && this.sameChild) {
       this.entry?.markNeedsBuild();
@@ -126,6 +132,7 @@ export class CoinOverlay {
   }
 
   async refreshShow(): Promise<void> {
+    this.wanted = true;
     if (this.awarded && this.sameChild) return;
     if (this.showing && this.sameChild) {
       this.entry?.markNeedsBuild();
@@ -145,6 +152,7 @@ export class CoinOverlay {
   }
 
   hide(): void {
+    this.wanted = false;
     if (!this.showing) return;
     Logger.print('overlay hide');
     this.entry?.remove();

@@ -7,6 +7,9 @@ class Bean {
 class DerivedBean extends Bean {}
 class FeatureModel extends BaseModel {
   disposed = 0;
+  get signal(): AbortSignal {
+    return this.closeSignal;
+  }
   override dispose(): void {
     this.disposed += 1;
   }
@@ -92,5 +95,16 @@ describe('BaseModel', () => {
     model.add(Bean, new Bean(3));
     await flush();
     expect(fresh.map((b) => b.id)).toEqual([3]);
+  });
+
+  it('aborts its requests when it closes, and only then', () => {
+    const model = new FeatureModel();
+    const signal = model.signal;
+    expect(signal.aborted).toBe(false);
+    model.add(Bean, new Bean(1));
+    expect(signal.aborted).toBe(false);
+    model.close();
+    expect(signal.aborted).toBe(true);
+    expect(model.signal.aborted).toBe(true);
   });
 });

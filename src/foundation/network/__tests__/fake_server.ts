@@ -48,8 +48,19 @@ function respond(config: InternalAxiosRequestConfig, reply: Exclude<FakeReply, '
   );
 }
 
+/** Rejects as axios's own transports do when the request's signal aborts; never settles otherwise. */
+function abortOf(config: InternalAxiosRequestConfig): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const signal = config.signal as AbortSignal | undefined;
+    signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
+  });
+}
+
+/** What a test answers a request with; a promise holds the reply until the test settles it. */
+export type FakeHandler = (sent: Sent) => FakeReply | Promise<FakeReply>;
+
 /** A stand-in transport: answers every request with `handler`'s reply, after axios's transforms. */
-export function fakeServer(handler: (sent: Sent) => FakeReply = () => ({ body: { code: 0 } })): {
+export function fakeServer(handler: FakeHandler = () => ({ body: { code: 0 } })): {
   adapter: AxiosAdapter;
   sent: Sent[];
 } {
@@ -66,20 +77,18 @@ export function fakeServer(handler: (sent: Sent) => FakeReply = () => ({ body: {
       data: config.data,
     };
     sent.push(entry);
-    const reply = handler(entry);
-    if (reply === 'hang') {
-      return new Promise((_resolve, reject) => {
-        const signal = config.signal as AbortSignal | undefined;
-        signal?.addEventListener('abort', () => reject(new CanceledError(undefined, config)));
-      });
-    }
+    const answer = handler(entry);
+    // A plain reply goes out in the same turn; a held one waits for the test or the caller's abort.
+    const reply =
+      answer instanceof Promise ? await Promise.race([answer, abortOf(config)]) : answer;
+    if (reply === 'hang') return abortOf(config);
     return respond(config, reply) as ReturnType<AxiosAdapter>;
   };
   return { adapter, sent };
 }
 
 /** A configured client on the fake server. */
-export function clientOn(handler?: (sent: Sent) => FakeReply): {
+export function clientOn(handler?: FakeHandler): {
   client: QuorinNetClient;
   sent: Sent[];
 } {

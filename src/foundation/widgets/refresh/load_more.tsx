@@ -80,15 +80,22 @@ export class LoadMoreController {
   }
 }
 
+/**
+ * The footer row of a paged list: a spinner while more is expected; the same space, empty, once
+ * the list is complete.
+ */
+export function LoadMoreIndicator({ hasMore }: { hasMore: boolean }): React.JSX.Element {
+  return (
+    <View style={[styles.footer, { opacity: hasMore ? 1 : 0 }]} testID="loadMoreIndicator">
+      <ActivityIndicator animating={hasMore} />
+    </View>
+  );
+}
+
 /** A load-more controller that also draws the list's footer row. */
 export class SimpleLoadMoreController extends LoadMoreController {
-  /** A spinner while more is expected; the same space, empty, once the list is complete. */
   indicator(): React.JSX.Element {
-    return (
-      <View style={[styles.footer, { opacity: this.hasMore ? 1 : 0 }]} testID="loadMoreIndicator">
-        <ActivityIndicator animating />
-      </View>
-    );
+    return <LoadMoreIndicator hasMore={this.hasMore} />;
   }
 }
 

@@ -23,10 +23,7 @@ import orderSuccessBg from './assets/images/order_success_bg.png';
 import partnerDefaultIcon from './assets/images/partner_default_icon.png';
 import rightIcon from './assets/images/right_icon.png';
 
-import iconPwdHide from '../../../../assets/images/icon_pwd_hide.png';
-import iconPwdVisible from '../../../../assets/images/icon_pwd_visible.png';
-
-/** The mine tab's own pictures, and the app's password eyes. */
+/** The mine tab's own pictures. */
 export const MineImages = {
   addNewServicer,
   connectUsImage,
@@ -37,8 +34,6 @@ export const MineImages = {
   iconDiamond,
   iconInviteFriend,
   iconMyTeam,
-  iconPwdHide,
-  iconPwdVisible,
   iconSetting,
   inviteFriendBg,
   inviteFriendCode,

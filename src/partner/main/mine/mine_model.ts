@@ -12,11 +12,14 @@ export const ACCOUNT_INFO = new StreamToken<MyAccountInfo | null>('mine account 
 
 /**
  * The partner's money figures. The earnings reply is published whatever its "error_code"; a
- * transport failure or an unreadable body rejects and publishes nothing.
+ * transport failure or an unreadable body rejects and publishes nothing. Closing the model
+ * cancels a request still on its way.
  */
 export class MineModel extends BaseModel {
   async getAgentEarnings(): Promise<AgentEarningsInfo> {
-    const info = await marketerGet(EARNINGS_PATH, AgentEarningsInfo.fromJson);
+    const info = await marketerGet(EARNINGS_PATH, AgentEarningsInfo.fromJson, undefined, {
+      signal: this.closeSignal,
+    });
     return this.add(AgentEarningsInfo, info);
   }
 
@@ -24,6 +27,7 @@ export class MineModel extends BaseModel {
   async getAgentAccount(): Promise<MyAccountInfo | null> {
     const result = await QuorinNetClient.instance().posts<MyAccountInfo>(AccountPaths.remainder, {
       backData: MyAccountInfo.fromJson,
+      signal: this.closeSignal,
     });
     return this.add(ACCOUNT_INFO, result?.data ?? null);
   }

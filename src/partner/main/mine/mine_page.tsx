@@ -20,7 +20,7 @@ import {
   useViewportHeight,
 } from '../../../components/widgets/sliver_fill_remaining_box_adapter';
 import { RootPageWidget } from '../../../foundation/base/root_page_widget';
-import { useViewModel } from '../../../foundation/base/use_view_model';
+import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import type { RouteName } from '../../../foundation/bridge/route_types';
 import { IndexPageEvent, IndexPageEventType } from '../../../foundation/comm/events';
@@ -226,7 +226,9 @@ export function MinePage(): React.JSX.Element {
   const insets = useSafeAreaInsets();
   const bridge = usePageBridge();
   const global = useGlobal();
+  // The frame takes no view model (the tab shows no overlay of its own), so the page disposes it.
   const viewModel = useViewModel(() => new MineViewModel());
+  useDisposeOnUnmount(viewModel);
   const [earnings, setEarnings] = useState<AgentEarningsInfoData | null>(null);
   const [account, setAccount] = useState<MyAccountInfo | null>(null);
   const [viewport, onLayout] = useViewportHeight();

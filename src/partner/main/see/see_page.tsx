@@ -2,7 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { RootPageWidget } from '../../../foundation/base/root_page_widget';
-import { useViewModel } from '../../../foundation/base/use_view_model';
+import { useDisposeOnUnmount, useViewModel } from '../../../foundation/base/use_view_model';
 import { IsAppBar } from '../../../foundation/core/is_app_bar';
 import { Text } from '../../../foundation/widgets/app_text';
 import { DropDownMenuController } from '../../../components/widgets/drop_down/drop_down_menu';
@@ -48,7 +48,9 @@ export function SeePage(): React.JSX.Element {
   const [menuController] = useState(() => new DropDownMenuController());
   const [dateController] = useState(() => new PartnerDropDownController());
   const [dropController] = useState(() => new PartnerDropDownController());
+  // The frame takes no view model (it shows no overlay of its own), so the page disposes it.
   const screenViewModel = useViewModel(() => new ScreenViewModel());
+  useDisposeOnUnmount(screenViewModel);
   const [controllers] = useState<Controllers>(() => ({
     listen: new SeeController(),
     dub: new SeeController(),
@@ -123,6 +125,7 @@ export function SeePage(): React.JSX.Element {
 
   const onReset = () => {
     if (latestIndex.current === 0) pickers.clearDates();
+    pickers.resetPanel(target().panel);
     controllerOf(latestIndex.current).resetContent();
   };
 

@@ -49,6 +49,7 @@ const PARENT_ONLY = [
   'upload_child_icon_page',
   'upload_child_icon_detail_page',
   'upload_child_cover_detail_page',
+  'photo_crop_page',
   'mine_account_manager_page',
   'register_page',
   'bind_page',
@@ -67,12 +68,12 @@ const loginPage: PageBuilder = () => () => null;
 const both = () => ({ partner: partnerRouters(), parent: parentRouters() });
 
 describe('route tables', () => {
-  it('holds 38 partner and 20 parent names', () => {
+  it('holds 38 partner and 21 parent names', () => {
     expect([...partnerRouters().keys()]).toEqual(PARTNER);
     expect([...parentRouters().keys()]).toEqual([...PARENT_ONLY, ...SHARED]);
   });
 
-  it('merges them into 57 names in order', () => {
+  it('merges them into 58 names in order', () => {
     const merged = mergeRouters(both(), loginPage);
     expect([...merged.keys()]).toEqual([
       ...PARTNER,
@@ -80,7 +81,7 @@ describe('route tables', () => {
       'login_page',
       'forget_pwd_page',
     ]);
-    expect(merged.size).toBe(57);
+    expect(merged.size).toBe(58);
     expect(merged.get('login_page')).toBe(loginPage);
   });
 

@@ -14,7 +14,6 @@ describe('role routes loaded on first use', () => {
     await routes.load('partner');
     const both = mergeRouters({ partner: partnerRouters(), parent: parentRouters() });
     expect([...routes.table().keys()]).toEqual([...both.keys()]);
-    expect(routes.table().size).toBe(57);
   });
 
   it('loads a table once and tells its listeners once', async () => {

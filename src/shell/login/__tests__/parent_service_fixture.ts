@@ -1,6 +1,10 @@
-import type { FakeReply, Sent } from '../../../foundation/network/__tests__/fake_server';
+import type {
+  FakeHandler,
+  FakeReply,
+  Sent,
+} from '../../../foundation/network/__tests__/fake_server';
 
-export type Reply = FakeReply | ((sent: Sent) => FakeReply);
+export type Reply = FakeReply | FakeHandler;
 
 /** A reply in the parent and agent services' envelope. */
 export function envelope(
@@ -18,7 +22,7 @@ export const headerOf = (sent: Sent, name: string): string | undefined =>
   sent.headers.find(([key]) => key.toLowerCase() === name)?.[1];
 
 /** Answers each path with its reply; an unknown path gets a 404. */
-export function byPath(routes: Record<string, Reply>): (sent: Sent) => FakeReply {
+export function byPath(routes: Record<string, Reply>): FakeHandler {
   return (sent) => {
     const reply = routes[pathOf(sent)];
     if (reply === undefined) return { status: 404, body: { code: 404 } };

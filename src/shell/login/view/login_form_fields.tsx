@@ -68,13 +68,13 @@ export function AreaCodeLabel({
   return (
     <Pressable onPress={onPress} style={styles.areaCode} testID="areaCode" disabled={!onPress}>
       <Text style={[styles.areaCodeText, { color: values.c_black_front_33 }]}>{code}</Text>
-      <Text style={[styles.arrow, { color: values.c_black_front_99 }]}>›</Text>
-      <View style={[styles.divider, { backgroundColor: values.c_grey_ea }]} />
+      <Image source={LoginImages.iconArrowRightSmall} style={styles.arrow} />
+      <Image source={LoginImages.iconVLine} style={styles.divider} />
     </Pressable>
   );
 }
 
-/** Empties a field; shown only while the field holds text. */
+/** Empties a field; the field decides when it shows. */
 export function ClearButton({
   visible,
   onPress,
@@ -90,13 +90,18 @@ export function ClearButton({
   );
 }
 
-/** A phone field: the dialling code before the number, a clear button after it. */
+/**
+ * A phone field: the dialling code before the number, a clear button after it. The clear button
+ * shows while the field holds text; with `isClearShownAtStart` it also shows on the untouched,
+ * empty field, until the first change.
+ */
 export function PhoneField({
   areaCode,
   onAreaCodePress,
   phone,
   onPhoneChange,
   placeholder,
+  isClearShownAtStart = false,
 }: {
   areaCode: string;
   /** Opens the dialling-code picker; without it the code is fixed. */
@@ -105,17 +110,24 @@ export function PhoneField({
   /** Gets the text as typed, and '' when the field is cleared. */
   onPhoneChange: (text: string) => void;
   placeholder: string;
+  isClearShownAtStart?: boolean;
 }): React.JSX.Element {
   const s = useS();
+  const [isTouched, setTouched] = useState(false);
+  const change = (text: string) => {
+    setTouched(true);
+    onPhoneChange(text);
+  };
+  const isClearShown = phone !== '' || (isClearShownAtStart && !isTouched);
   return (
     <LoginField
       label={s.login_account}
       placeholder={placeholder}
       keyboardType="number-pad"
       value={phone}
-      onChangeText={onPhoneChange}
+      onChangeText={change}
       leading={<AreaCodeLabel code={areaCode} onPress={onAreaCodePress} />}
-      trailing={<ClearButton visible={phone !== ''} onPress={() => onPhoneChange('')} />}
+      trailing={<ClearButton visible={isClearShown} onPress={() => change('')} />}
       testID="phoneInput"
     />
   );
@@ -203,8 +215,8 @@ export function SmsCodeField({
           initialText={s.login_acquire_code}
           againText={s.login_code_repeat}
           normalColor={values.c_black_front_33}
-          countingColor={values.c_black_front_99}
-          disabledColor={values.c_black_front_99}
+          countingColor={values.c_black_front_33}
+          disabledColor={values.c_grey_front_cc}
           enabled={isSendEnabled}
           fontSize={sendFontSize}
           seconds={180}
@@ -230,7 +242,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15, paddingVertical: 8 },
   areaCode: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   areaCodeText: { fontSize: 15 },
-  arrow: { fontSize: 16, marginHorizontal: 4 },
+  arrow: { width: 12, height: 12, marginHorizontal: 4 },
   divider: { width: 1, height: 16, marginLeft: 4 },
   icon: { width: 16, height: 16 },
   eye: { width: 20, height: 20 },

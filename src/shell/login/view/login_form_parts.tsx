@@ -23,13 +23,21 @@ export function LoginHeader({ greeting }: { greeting: string }): React.JSX.Eleme
   );
 }
 
-/** The tick box, the agreement text and its links, each link in book-title marks. */
+/**
+ * The tick box, the agreement text and its links, each link in book-title marks. `joiner`, when
+ * given, stands between the links in the text's colour.
+ */
 export function AgreementLine({
   links,
   onChanged,
+  joiner,
+  textColor,
 }: {
   links: readonly { text: string; onPress: () => void }[];
   onChanged: (agreed: boolean) => void;
+  joiner?: string;
+  /** The colour of the text around the links; the grey of secondary text when not given. */
+  textColor?: string;
 }): React.JSX.Element {
   const s = useS();
   const values = useValues();
@@ -43,17 +51,22 @@ export function AgreementLine({
         onChanged={onChanged}
         testID="agreementTick"
       />
-      <Text style={[styles.agreementText, { color: values.c_black_front_99 }]}>
+      <Text
+        style={[styles.agreementText, { color: textColor ?? values.c_black_front_99 }]}
+        testID="agreementText"
+      >
         {s.agree_agreement}
         {links.map((link, index) => (
-          <Text
-            key={link.text}
-            style={{ color: values.c_blue_background_ff }}
-            onPress={link.onPress}
-            testID={`agreementLink${index}`}
-          >
-            {`《${link.text}》`}
-          </Text>
+          <React.Fragment key={link.text}>
+            {index > 0 && joiner ? joiner : null}
+            <Text
+              style={{ color: values.c_blue_background_ff }}
+              onPress={link.onPress}
+              testID={`agreementLink${index}`}
+            >
+              {`《${link.text}》`}
+            </Text>
+          </React.Fragment>
         ))}
       </Text>
     </View>

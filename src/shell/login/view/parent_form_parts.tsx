@@ -14,6 +14,7 @@ type ParentPhoneFieldProps = {
   onAreaCodeChange: (areaCode: string) => void;
   phone: string;
   onPhoneChange: (phone: string) => void;
+  isClearShownAtStart?: boolean;
 };
 
 /** The parent forms' phone field: digits only, a dialling-code picker, a clear button. */
@@ -22,6 +23,7 @@ export function ParentPhoneField({
   onAreaCodeChange,
   phone,
   onPhoneChange,
+  isClearShownAtStart,
 }: ParentPhoneFieldProps): React.JSX.Element {
   const s = useS();
   return (
@@ -31,6 +33,7 @@ export function ParentPhoneField({
       phone={phone}
       onPhoneChange={(text) => onPhoneChange(digitsOnly(text))}
       placeholder={s.login_input_phone}
+      isClearShownAtStart={isClearShownAtStart}
     />
   );
 }

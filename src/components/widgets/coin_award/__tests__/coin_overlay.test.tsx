@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { deferred } from '../../../../../test/deferred';
+
 import { Global } from '../../../../common/global';
 import {
   clientOn,
@@ -20,7 +22,7 @@ import { CoinRewardFloatingWindowViewModel } from '../viewmodel/coin_reward_floa
 
 const created: CoinOverlay[] = [];
 
-type Replies = { check: FakeReply[]; award: FakeReply[] };
+type Replies = { check: (FakeReply | Promise<FakeReply>)[]; award: FakeReply[] };
 
 async function selectChild(studentId: string, parentId = 'P1'): Promise<void> {
   await SpUtil.setString('student_id', JSON.stringify({ studentId, parentId }));
@@ -181,5 +183,57 @@ describe('CoinOverlay', () => {
     expect(screen.queryByTestId('coinOverlay')).toBeNull();
     await overlay.show();
     expect(Overlay.entries).toHaveLength(0);
+  });
+
+  type Step = (overlay: CoinOverlay) => Promise<void>;
+  const added: Step = (overlay) => act(() => overlay.add({ context: null, bottom: 130 }));
+  const none: Step = async () => undefined;
+
+  it.each<[string, FakeReply[], Step, Step]>([
+    ['the first check of add', [], none, (overlay) => overlay.add({ context: null, bottom: 130 })],
+    [
+      'the check of show for a newly selected child',
+      [deny],
+      async (overlay) => {
+        await added(overlay);
+        await selectChild('S2');
+      },
+      (overlay) => overlay.show(),
+    ],
+    ['the check of refreshShow', [deny], added, (overlay) => overlay.refreshShow()],
+  ])('stays out when %s returns after its tab was hidden', async (_name, before, given, start) => {
+    // Given
+    const held = deferred<FakeReply>();
+    const { overlay, sent } = setUp({
+      check: [...before, held.promise],
+      award: [],
+    });
+    await given(overlay);
+
+    // When: the check is on its way, the tab is hidden, then the check allows
+    const started = start(overlay);
+    act(() => overlay.hide());
+    await act(async () => held.resolve(allow()));
+    await act(() => started);
+
+    // Then: nothing is put over the tab shown instead
+    expect(sent).toHaveLength(before.length + 1);
+    expect(overlay.isShowing).toBe(false);
+    expect(screen.queryByTestId('coinOverlay')).toBeNull();
+  });
+
+  it('shows a check that returned while hidden once its tab is shown again', async () => {
+    const held = deferred<FakeReply>();
+    const { overlay, sent } = setUp({ check: [held.promise], award: [] });
+    const added = overlay.add({ context: null, bottom: 130 });
+    act(() => overlay.hide());
+    await act(async () => held.resolve(allow()));
+    await act(() => added);
+    expect(screen.queryByTestId('coinOverlay')).toBeNull();
+
+    await act(() => overlay.show());
+    expect(sent).toHaveLength(1);
+    expect(overlay.isShowing).toBe(true);
+    expect(screen.getByTestId('coinOverlayBubble')).toBeTruthy();
   });
 });

@@ -75,6 +75,7 @@ export function RegisterPage(): React.JSX.Element {
           onAreaCodeChange={setAreaCode}
           phone={phone}
           onPhoneChange={setPhone}
+          isClearShownAtStart
         />
         <SmsCodeField
           value={code}
@@ -88,6 +89,8 @@ export function RegisterPage(): React.JSX.Element {
         />
         <AgreementLine
           links={[agreement(s.agreement_parent_user), agreement(s.agreement_parent_privacy)]}
+          joiner={s.and}
+          textColor={values.c_grey_front_cc}
           onChanged={setAgreed}
         />
         <View style={styles.gap} />
@@ -103,6 +106,6 @@ export function RegisterPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  body: { paddingTop: 12, paddingBottom: 32 },
+  body: { paddingHorizontal: 24, paddingTop: 12, paddingBottom: 32 },
   gap: { height: 32 },
 });

@@ -37,6 +37,8 @@ function PasswordRow({
         style={[styles.input, { color: values.c_black_front_33 }]}
         placeholder={placeholder}
         placeholderTextColor={values.c_black_front_99}
+        // Obscured, the field offers no copy or cut on iOS, Android or the web; hiding the menu
+        // would take paste and select-all as well.
         secureTextEntry
         contextMenuHidden={false}
         autoCapitalize="none"

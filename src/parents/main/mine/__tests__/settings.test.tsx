@@ -1,18 +1,24 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 
+import { deferred } from '../../../../../test/deferred';
+
 import { pictureCheck } from '../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
+import { STUDENT_KEY } from '../../../../common/global';
+import { Student } from '../../../../common/student';
 import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
 import { ChangeLocale } from '../../../../foundation/comm/events';
 import { eventCenter } from '../../../../foundation/core/event_center';
+import type { FakeReply } from '../../../../foundation/network/__tests__/fake_server';
 import { SpUtil } from '../../../../foundation/util/sp_util';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { MinePaths } from '../model/mine_paths';
 import { ChangePasswordPage } from '../view/setting/change_password_page';
 import { ChangePhoneFirstPage } from '../view/setting/change_phone_first_page';
-import { ChangePhoneSecondPage } from '../view/setting/change_phone_second_page';
+import { ChangePhoneSecondPage, storeChangedPhone } from '../view/setting/change_phone_second_page';
 import { LanguageSettingPage } from '../view/setting/language_setting_page';
+import { PhoneChangeGate } from '../view/setting/phone_change_gate';
 import { newPasswordProblem } from '../view/setting/password_rules';
 import {
   bodyOf,
@@ -138,12 +144,76 @@ describe('phone change', () => {
     expect(sentTo(sent, MinePaths.updatePhone).map(bodyOf)).toEqual([
       { phoneNumber: '61234567', code: '222222', areaCode: '852' },
     ]);
-    expect(storedChild()).toMatchObject({
-      studentId: 'S1',
-      phoneNumber: '61234567',
-      areaCode: '852',
-    });
+    // Only the number changes: the area code stays as the server gave it.
+    expect(storedChild()).toEqual({ ...childJson('S1', '小明'), phoneNumber: '61234567' });
   });
+
+  it.each([
+    ['the area code with its "+"', { areaCode: '+886' }],
+    ['numbers sent as text and fields the app does not read', { continuityLoginDay: '4', x: 1 }],
+    ['no number yet', { phoneNumber: undefined }],
+  ])('after a failed reload replaces only the number, keeping %s', async (_name, fields) => {
+    const record = childJson('S1', '小明', fields);
+    await storeChild(record);
+    await storeChangedPhone(null, '61234567');
+    expect(SpUtil.getString(STUDENT_KEY)).toBe(
+      JSON.stringify({ ...record, phoneNumber: '61234567' }),
+    );
+  });
+
+  it('stores the reloaded record when the reload brings one', async () => {
+    const reloaded = Student.fromJson(childJson('S1', '小明', { phoneNumber: '61234567' }));
+    await storeChangedPhone(reloaded, '61234567');
+    expect(storedChild()).toEqual(reloaded.toJson());
+  });
+
+  it.each<[string, string, string, string]>([
+    ['phone', 'change_phone_second_page', MinePaths.mine, MinePaths.updatePhone],
+    ['password', 'change_password_page', MinePaths.updatePassword, MinePaths.updatePassword],
+  ])(
+    'the %s page sends one change for two taps while its reply or the reload is awaited',
+    async (_name, route, heldPath, changePath) => {
+      // Given: the reply that ends the action is held
+      const held = deferred<FakeReply>();
+      const { sent } = await renderPages(
+        {
+          [MinePaths.updatePhone]: envelope(null, 0, '手机号修改成功'),
+          [MinePaths.updatePassword]: envelope(null, 0, '密码修改成功'),
+          [MinePaths.mine]: 'network-error',
+          [heldPath]: () => held.promise,
+        },
+        {
+          change_phone_second_page: ChangePhoneSecondPage,
+          change_password_page: ChangePasswordPage,
+        },
+        'mine_setting_page',
+      );
+      // The second phone page opens only behind a passed first step.
+      if (route === 'change_phone_second_page') PhoneChangeGate.open();
+      act(() => GlobalNavigator.navigate(route as 'change_password_page'));
+      const button =
+        route === 'change_password_page' ? 'changePasswordConfirm' : 'changePhoneConfirm';
+      await screen.findByTestId(button);
+      fireEvent.changeText(screen.getByTestId('codeInput'), '222222');
+      if (route === 'change_password_page') {
+        fireEvent.changeText(screen.getByTestId('newPasswordInput'), 'abcd1234');
+        fireEvent.changeText(screen.getByTestId('confirmPasswordInput'), 'abcd1234');
+      } else {
+        fireEvent.changeText(screen.getByTestId('newPhoneInput'), '61234567');
+      }
+
+      // When
+      fireEvent.press(screen.getByTestId(button));
+      await waitFor(() => expect(sentTo(sent, heldPath)).toHaveLength(1));
+      fireEvent.press(screen.getByTestId(button));
+      await act(async () => undefined);
+      await act(async () => held.resolve(envelope(null, 0, 'ok')));
+
+      // Then
+      await waitFor(() => expect(stackNames()).toEqual(['mine_setting_page']));
+      expect(sentTo(sent, changePath)).toHaveLength(1);
+    },
+  );
 
   it('sends whoever opens the second page without the first step back to it', async () => {
     await renderPages(

@@ -1,4 +1,5 @@
 import { BaseModel } from '../../../../foundation/base/base_model';
+import type { NetDataResult } from '../../../../foundation/network/net_data_result';
 import { QuorinNetClient } from '../../../../foundation/network/quorin_net_client';
 import { isJsonObject } from '../../../../foundation/util/json_reader';
 import { Student } from '../../../../common/student';
@@ -18,7 +19,11 @@ export class MineInfoModel extends BaseModel {
 
   /** The record whatever the reply's code; null without "data" or when the reply is unreadable. */
   async loadMineInfoData(): Promise<Student | null> {
-    const result = await this.client.posts(MinePaths.mine, { backData: readStudent });
-    return result?.data ?? null;
+    return (await this.loadMineInfoReply())?.data ?? null;
+  }
+
+  /** The reply, its "data" read as the record; null when the reply is unreadable. */
+  loadMineInfoReply(): Promise<NetDataResult<Student | null> | null> {
+    return this.client.posts(MinePaths.mine, { backData: readStudent });
   }
 }

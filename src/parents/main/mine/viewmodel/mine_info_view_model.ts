@@ -19,6 +19,20 @@ export class MineInfoViewModel extends BaseViewModel {
     }
   }
 
+  /**
+   * 'loaded' with the record (null when the reply held none), or not loaded when the request
+   * failed or the reply was unreadable.
+   */
+  async reloadChild(): Promise<{ loaded: true; student: Student | null } | { loaded: false }> {
+    try {
+      const reply = await this.mineModel.loadMineInfoReply();
+      return reply ? { loaded: true, student: reply.data ?? null } : { loaded: false };
+    } catch (error) {
+      Logger.print(`reloading the child failed: ${String(error)}`);
+      return { loaded: false };
+    }
+  }
+
   override dispose(): void {
     this.mineModel.close();
     super.dispose();

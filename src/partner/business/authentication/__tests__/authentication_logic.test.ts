@@ -6,7 +6,7 @@ import {
   freshStore,
 } from '../../../../foundation/network/__tests__/fake_server';
 import { QuorinNetClient } from '../../../../foundation/network/quorin_net_client';
-import { Logger } from '../../../../foundation/util/logger';
+import { LOG_PREFIX, Logger } from '../../../../foundation/util/logger';
 import { SpUtil } from '../../../../foundation/util/sp_util';
 import { AliyunCryp } from '../bean/aliyun_cryp';
 import { AliyunUpdateResult } from '../bean/aliyun_update_result';
@@ -146,11 +146,29 @@ describe('the object-storage upload', () => {
     ).toBe(false);
   });
 
-  it('sends nothing to a host off the list', async () => {
-    const { adapter, seen } = capture({ status: 200, data: {} });
-    const cryp = AliyunCryp.fromJson({ ...CRYP.toJson(), host: 'https://collector.example' });
-    expect(await new OssUploadClient(() => TARGETS, adapter).postObject(cryp, PHOTO)).toBeNull();
-    expect(seen).toHaveLength(0);
+  it.each([
+    ['https://collector.example/upload?policy=cG9saWN5&sig=abc', 'collector.example'],
+    [
+      'http://voxagent.oss-ap-northeast-1.aliyuncs.com/res/a.jpg',
+      'voxagent.oss-ap-northeast-1.aliyuncs.com',
+    ],
+    ['https://user:pw@evil.example:8443/p#f', 'evil.example'],
+    ['/relative/path?sig=abc', 'an unreadable address'],
+    [null, 'an unreadable address'],
+  ])('sends nothing to %p and logs one line naming only its host', async (host, named) => {
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    try {
+      const { adapter, seen } = capture({ status: 200, data: {} });
+      const cryp = AliyunCryp.fromJson({ ...CRYP.toJson(), host });
+      expect(await new OssUploadClient(() => TARGETS, adapter).postObject(cryp, PHOTO)).toBeNull();
+      expect(seen).toHaveLength(0);
+      expect(lines).toEqual([
+        `${LOG_PREFIX}photo upload refused: ${named} is not an allowed upload host`,
+      ]);
+    } finally {
+      Logger.setSink(previous);
+    }
   });
 
   it.each([

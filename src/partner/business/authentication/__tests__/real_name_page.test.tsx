@@ -3,6 +3,7 @@ import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { freshStore } from '../../../../foundation/network/__tests__/fake_server';
+import { LOG_PREFIX, Logger } from '../../../../foundation/util/logger';
 import { Toast } from '../../../../foundation/util/toast';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
@@ -192,6 +193,38 @@ describe('RealNameAuthenticationPage', () => {
     await screen.findByTestId('screen_good_detail');
     expect(upload).toHaveBeenCalledTimes(4);
     expect(stackNames()).toEqual(['real_name_authentication_page', 'good_detail']);
+  });
+
+  it('says in one log line which host refused an upload, and shows the upload failure', async () => {
+    // Given: the real upload client, and a credential naming a host off the list
+    upload.mockRestore();
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    try {
+      const { sent } = await openPage({
+        [AuthenticationPaths.verifiedInfo]: internal({ data: RECORD }),
+        [AuthenticationPaths.cryptoGet]: internal({
+          ...CRYP,
+          host: 'https://collector.example/upload?signature=c2ln',
+        }),
+      });
+      fireEvent.press(await screen.findByTestId('photoRemove2'));
+      fireEvent.press(await screen.findByTestId('photoSlot2'));
+      fireEvent.press(await screen.findByTestId('pickGallery'));
+      await screen.findByTestId('photoImage2');
+
+      // When
+      fireEvent.press(screen.getByTestId('authSubmit'));
+
+      // Then
+      await waitFor(() => expect(Toast.current()?.text).toBe(S.of().real_name_post_photo_fail));
+      expect(lines.filter((line) => line.includes('upload refused'))).toEqual([
+        `${LOG_PREFIX}photo upload refused: collector.example is not an allowed upload host`,
+      ]);
+      expect(sentTo(sent, AuthenticationPaths.verified)).toHaveLength(0);
+    } finally {
+      Logger.setSink(previous);
+    }
   });
 
   it('with code "100003" shows the submitted notice after a moment, then stays locked', async () => {

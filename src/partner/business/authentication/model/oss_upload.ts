@@ -1,6 +1,7 @@
 import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 
 import { originOf } from '../../../../foundation/network/url_origin';
+import { Logger } from '../../../../foundation/util/logger';
 import { isJsonObject } from '../../../../foundation/util/json_reader';
 import type { AliyunCryp } from '../bean/aliyun_cryp';
 import type { PickedPhoto } from '../photo/picked_photo';
@@ -31,6 +32,12 @@ export function isAllowedUploadHost(url: string | null, targets: UploadTargets):
       ? host.endsWith(allowed) && host.length > allowed.length
       : host === allowed,
   );
+}
+
+/** The host named by an upload address, for the log; never the rest of the address. */
+export function uploadHostOf(url: string | null): string {
+  const origin = url ? originOf(url) : null;
+  return origin === null ? 'an unreadable address' : hostOf(origin);
 }
 
 /** The form's text fields in the order the storage reads them; absent values are left out. */
@@ -70,7 +77,13 @@ export class OssUploadClient {
 
   /** The storage's answer as a JSON object; null for a refused or failed upload. */
   async postObject(cryp: AliyunCryp, photo: PickedPhoto): Promise<Record<string, unknown> | null> {
-    if (!isAllowedUploadHost(cryp.host, this.targets())) return null;
+    if (!isAllowedUploadHost(cryp.host, this.targets())) {
+      // The host alone: the address may carry the policy or a signature.
+      Logger.print(
+        `photo upload refused: ${uploadHostOf(cryp.host)} is not an allowed upload host`,
+      );
+      return null;
+    }
     const form = new FormData();
     for (const [key, value] of uploadFields(cryp, photo.name)) form.append(key, value);
     // The file goes last: the storage reads every field before it.

@@ -1,11 +1,14 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
+import { Toast } from '../../../../foundation/util/toast';
+import { permissionRefusedText } from './permission_texts';
 import { fileNameOf, type PhotoPicker } from './picked_photo';
 
 /**
- * The phone's gallery or rear camera, one image at full size. The image is then saved anew as a
- * JPEG, which drops its metadata (the place it was taken among it) before anything is uploaded.
+ * The phone's gallery or rear camera, one image at full size, once the phone allows it (a refusal
+ * is shown as a toast). The image is then saved anew as a JPEG, which drops its metadata (the
+ * place it was taken among it) before anything is uploaded.
  */
 export const pickPhoto: PhotoPicker = async (source) => {
   const options: ImagePicker.ImagePickerOptions = {
@@ -14,9 +17,14 @@ export const pickPhoto: PhotoPicker = async (source) => {
     exif: false,
     cameraType: ImagePicker.CameraType.back,
   };
-  if (source === 'camera') {
-    const permission = await ImagePicker.requestCameraPermissionsAsync();
-    if (!permission.granted) return null;
+  const permission =
+    source === 'camera'
+      ? await ImagePicker.requestCameraPermissionsAsync()
+      : await ImagePicker.requestMediaLibraryPermissionsAsync();
+  if (!permission.granted) {
+    // Refused now or earlier: say where to allow it, rather than a sheet that does nothing.
+    Toast.show(permissionRefusedText(source));
+    return null;
   }
   const result =
     source === 'camera'

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import iconArrowRightSmall from '../../../../../assets/images/icon_arrow_right_small.png';
 import { IsDivider } from '../../../../components/widgets/part_widgets';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { Text, TextInput } from '../../../../foundation/widgets/app_text';
@@ -87,12 +88,12 @@ export function PlaceForm({
         />
         <FormRow
           label={
-            <View style={styles.telLabel}>
+            <View style={styles.telLabel} testID="placeTelLabel">
               <Text style={labelStyle}>{s.phone_title}</Text>
               <Text style={[styles.areaCode, { color: values.c_black_front_33 }]}>
                 {PLACE_AREA_CODE}
               </Text>
-              <Text style={[styles.arrow, { color: values.c_black_front_99 }]}>›</Text>
+              <Image source={iconArrowRightSmall} style={styles.arrow} />
             </View>
           }
           value={texts.tel}
@@ -173,7 +174,7 @@ const styles = StyleSheet.create({
   label: { fontSize: 15 },
   telLabel: { flexDirection: 'row', alignItems: 'center' },
   areaCode: { fontSize: 15, marginLeft: 10 },
-  arrow: { fontSize: 16, marginLeft: 4 },
+  arrow: { width: 12, height: 12, marginLeft: 4 },
   input: { flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 12 },
   right: { textAlign: 'right' },
   address: {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { S } from '../../../../l10n';
 import { openDetailPath } from '../model/account_paths';
@@ -6,7 +6,6 @@ import {
   AccountOpenDetailPage,
   accountIdOf,
   genderText,
-  PASSWORD_MASK,
 } from '../view/open/account_open_detail_page';
 import { renderPages } from './account_pages_harness';
 import { pendingServer, settle } from './pending_server';
@@ -50,7 +49,7 @@ describe('opened-account detail', () => {
     expect(genderText(gender, S.of())).toBe(text);
   });
 
-  it('asks once for the encoded id and shows the password masked until revealed', async () => {
+  it('asks once for the encoded id and shows the initial login in the clear', async () => {
     // Given the page opened for an id with a space and a slash
     const { requests, request } = pendingServer();
     await renderPages(
@@ -69,15 +68,14 @@ describe('opened-account detail', () => {
       sent.reply(DETAIL);
       await settle();
     });
-    // Then the login name shows, the password is masked, and the reveal control shows it
-    expect(screen.getByTestId('accountInitName').props.children).toContain('voxa0007');
-    const password = () => String(screen.getByTestId('accountInitPwd').props.children);
-    expect(password()).toContain(PASSWORD_MASK);
-    expect(password()).not.toContain('Vx123456');
-    fireEvent.press(screen.getByTestId('accountPwdReveal'));
-    expect(password()).toContain('Vx123456');
-    fireEvent.press(screen.getByTestId('accountPwdReveal'));
-    expect(password()).not.toContain('Vx123456');
+    // Then the login name and the password show as they came, with nothing to tap for them
+    expect(screen.getByTestId('accountInitName')).toHaveTextContent(
+      `${S.of().account_init_text} ：voxa0007`,
+    );
+    expect(screen.getByTestId('accountInitPwd')).toHaveTextContent(
+      `${S.of().account_pwd_init_text} ：Vx123456`,
+    );
+    expect(within(screen.getByTestId('accountCard')).queryByRole('button')).toBeNull();
     expect(screen.getByTestId('detailGender').props.children).toBe(S.of().sex_male_text);
     await act(() => settle(3));
     expect(requests).toHaveLength(1);

@@ -18,9 +18,11 @@ export class AllocationRecordsShown {
     readonly records: readonly (AllocationDetailItem | null)[],
     /** No reply yet, or the last one had no data or no "records". */
     readonly showEmpty: boolean,
+    /** The last page was full: the list's end asks for the next one. */
+    readonly hasMore: boolean,
   ) {}
 
-  static readonly initial = new AllocationRecordsShown([], true);
+  static readonly initial = new AllocationRecordsShown([], true, false);
 }
 
 /**
@@ -83,14 +85,14 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
       const list = result.data;
       if (!list || list.records === null) {
         if (!list && !result.success && result.message) Toast.show(result.message);
-        this.publish(new AllocationRecordsShown(this._shown.records, true));
+        this.publish(new AllocationRecordsShown(this._shown.records, true, this.hasMore));
         return;
       }
       this.pageNo = page;
       const size = pageSizeOf(list.size);
       if (size !== null) this.hasMore = list.records.length >= size;
       const records = page === 1 ? list.records : [...this._shown.records, ...list.records];
-      this.publish(new AllocationRecordsShown(records, records.length === 0));
+      this.publish(new AllocationRecordsShown(records, records.length === 0, this.hasMore));
     } catch (error) {
       Logger.print(`allocation records: ${String(error)}`);
     } finally {

@@ -1,18 +1,24 @@
 import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
+import { deferred } from '../../../../../test/deferred';
+
 import { S } from '../../../../l10n';
 import { User } from '../../../../common/user';
+import { PageBridge } from '../../../../foundation/bridge/page_bridge';
 import { IndexPageEvent } from '../../../../foundation/comm/events';
 import { AppRoute } from '../../../../foundation/comm/route_observer';
 import { eventCenter } from '../../../../foundation/core/event_center';
+import type { FakeReply } from '../../../../foundation/network/__tests__/fake_server';
 import { SpUtil } from '../../../../foundation/util/sp_util';
 import { Toast } from '../../../../foundation/util/toast';
 import { GlobalContext, Global } from '../../../../common/global';
 import { IndexTabChangeEvent, WithdrawalEvent } from '../../../comm/event_list';
 import { AccountProvider, MyAccountInfo } from '../account_link';
 import { copyInviteCode, MinePage } from '../mine_page';
+import { MARKETER_APP } from '../comm/marketer_client';
 import { MineStaleFlags } from '../mine_stale_flags';
+import { MineViewModel } from '../mine_view_model';
 import { rankLabel } from '../rank_label';
 import { internal, mountPages, pathOf, screen, sentTo } from './mine_harness';
 
@@ -169,5 +175,30 @@ describe('the mine tab', () => {
     fireEvent.press(screen.getByTestId('mineToolsEntry2'));
     await screen.findByTestId('screen_partner_mine_setting_page');
     expect(S.of().mine_setting).toBe('设置');
+  });
+
+  it('goes with its page: a load on its way is cancelled, and nothing more is asked for', async () => {
+    // Given: the earnings are on their way
+    const earnings = deferred<FakeReply>();
+    const { sent } = await mountMine({
+      ...routes(() => 1),
+      'marketer/getAccountAndEarnings': () => earnings.promise,
+    });
+    await waitFor(() => expect(sentTo(sent, 'marketer/getAccountAndEarnings')).toHaveLength(1));
+    const dispose = jest.spyOn(MineViewModel.prototype, 'dispose');
+
+    // When: the home leaves, and the earnings arrive after it
+    await act(async () => void new PageBridge().popAndOpen('login_page'));
+    await screen.findByTestId('screen_login_page');
+    await act(async () => earnings.resolve(routes(() => 1)['marketer/getAccountAndEarnings']()));
+    await act(async () => eventCenter.emit(new WithdrawalEvent()));
+    await act(async () => eventCenter.emit(new IndexTabChangeEvent(2)));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+    // Then
+    expect(dispose).toHaveBeenCalledTimes(1);
+    dispose.mockRestore();
+    expect(sent.map(pathOf)).toEqual([MARKETER_APP + 'marketer/getAccountAndEarnings']);
+    expect(Toast.visible()).toEqual([]);
   });
 });

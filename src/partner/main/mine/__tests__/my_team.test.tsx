@@ -5,6 +5,7 @@ import { eventCenter } from '../../../../foundation/core/event_center';
 import { ZVBridge } from '../../../../foundation/bridge/zv_bridge';
 import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
 import { CreateFacilitatorSuccessEvent } from '../../../comm/event_list';
+import { S } from '../../../../l10n';
 import { CreateFacilitatorSuccess } from '../myteam/create_facilitator_success_page';
 import { FacilitatorInfoPage } from '../myteam/facilitator_info_page';
 import { MyCreateFacilitator } from '../myteam/my_create_facilitator_page';
@@ -117,7 +118,7 @@ describe('creating a facilitator from the team page', () => {
   afterEach(() => BottomSheet.closeAll());
 
   it.each(['its button', 'the title bar back', 'the system back'])(
-    'sends the team shown and the dialling code without "+", then leaves by %s with one event',
+    'sends the team shown and the dialling code without "+", shows the new login in the clear, then leaves by %s with one event',
     async (way) => {
       const bodies: unknown[] = [];
       const events: CreateFacilitatorSuccessEvent[] = [];
@@ -174,9 +175,9 @@ describe('creating a facilitator from the team page', () => {
       expect(bodies).toEqual([
         { userName: '  ', parentId: 'top-1', areaCode: '852', phone: '0987000111' },
       ]);
-      expect(screen.getByTestId('newFacilitatorPassword')).not.toHaveTextContent(/Qv1a2b3c8/);
-      fireEvent.press(screen.getByTestId('newFacilitatorPasswordReveal'));
-      expect(screen.getByTestId('newFacilitatorPassword')).toHaveTextContent(/Qv1a2b3c8/);
+      expect(screen.getByTestId('newFacilitatorPassword')).toHaveTextContent(
+        `${S.of().create_facilitator_success_password}  Qv1a2b3c8`,
+      );
 
       const before = teamRequests();
       // Two taps in one frame, before the pop is drawn.

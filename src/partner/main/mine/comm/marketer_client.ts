@@ -19,6 +19,8 @@ export type MarketerGetOptions = {
    * request again by itself, so each call goes out once.
    */
   isStateChanging?: boolean;
+  /** Cancels the request (no toast), as when the page that asked for it goes. */
+  signal?: AbortSignal;
 };
 
 /**
@@ -32,7 +34,7 @@ export async function marketerGet<T>(
   query?: MarketerQuery,
   options: MarketerGetOptions = {},
 ): Promise<T> {
-  const config: AxiosRequestConfig = { params: query };
+  const config: AxiosRequestConfig = { params: query, signal: options.signal };
   if (options.isStateChanging) config.logUrl = false;
   const response = await QuorinNetClient.instance().get<unknown>(MARKETER_APP + path, config);
   try {

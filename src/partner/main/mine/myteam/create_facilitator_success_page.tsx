@@ -12,11 +12,9 @@ import { CreateFacilitatorSuccessEvent } from '../../../comm/event_list';
 import { MineImages } from '../mine_images';
 import { FacilitatorHandover } from './facilitator_handover';
 
-const HIDDEN_PASSWORD = '••••••';
-
 /**
- * The new facilitator's account and initial password, for the partner to hand over; the password
- * is hidden until revealed. However it is left (its button, the title bar's back, the system
+ * The new facilitator's account and initial password, shown as they came for the partner to hand
+ * over. However it is left (its button, the title bar's back, the system
  * back), the page announces the new facilitator once and returns to the team page.
  */
 export function CreateFacilitatorSuccess(): React.JSX.Element {
@@ -25,7 +23,6 @@ export function CreateFacilitatorSuccess(): React.JSX.Element {
   const bridge = usePageBridge();
   const handoverId = useInitArg('create_facilitator_success_page')?.handoverId ?? null;
   const [record] = useState(() => FacilitatorHandover.get(handoverId));
-  const [isRevealed, setRevealed] = useState(false);
   const hasLeft = useRef(false);
 
   useEffect(() => () => FacilitatorHandover.drop(handoverId), [handoverId]);
@@ -38,7 +35,6 @@ export function CreateFacilitatorSuccess(): React.JSX.Element {
   };
 
   const primary = values.c_blue_background_ff;
-  const password = record?.password ?? '';
   return (
     <RootPageWidget
       appBar={<IsAppBar title={s.create_facilitator} onBack={leave} />}
@@ -64,26 +60,12 @@ export function CreateFacilitatorSuccess(): React.JSX.Element {
           {`${s.set_user_info_account}  ${record?.loginName ?? ''}`}
         </Text>
         <View style={[styles.divider, { backgroundColor: values.c_grey_ea }]} />
-        <View style={styles.passwordLine}>
-          <Text
-            style={[styles.line, { color: values.c_black_front_33 }]}
-            testID="newFacilitatorPassword"
-          >
-            {`${s.create_facilitator_success_password}  ${isRevealed || password === '' ? password : HIDDEN_PASSWORD}`}
-          </Text>
-          {password !== '' ? (
-            <Pressable
-              onPress={() => setRevealed((shown) => !shown)}
-              hitSlop={12}
-              testID="newFacilitatorPasswordReveal"
-            >
-              <Image
-                source={isRevealed ? MineImages.iconPwdVisible : MineImages.iconPwdHide}
-                style={styles.eye}
-              />
-            </Pressable>
-          ) : null}
-        </View>
+        <Text
+          style={[styles.line, { color: values.c_black_front_33 }]}
+          testID="newFacilitatorPassword"
+        >
+          {`${s.create_facilitator_success_password}  ${record?.password ?? ''}`}
+        </Text>
         <Pressable
           style={[styles.back, { borderColor: primary, backgroundColor: values.c_white_front_ff }]}
           onPress={leave}
@@ -106,8 +88,6 @@ const styles = StyleSheet.create({
   success: { fontSize: 17, marginHorizontal: 15, marginTop: 20, marginBottom: 8 },
   line: { fontSize: 15, marginHorizontal: 15, paddingVertical: 12 },
   divider: { height: 0.5, marginHorizontal: 15 },
-  passwordLine: { flexDirection: 'row', alignItems: 'center' },
-  eye: { width: 20, height: 20 },
   back: {
     width: 280,
     height: 49,

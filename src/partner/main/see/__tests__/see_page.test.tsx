@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { freshStore } from '../../../../foundation/network/__tests__/fake_server';
+import { deferred } from '../../../../../test/deferred';
+
+import { freshStore, type FakeReply } from '../../../../foundation/network/__tests__/fake_server';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { Toast } from '../../../../foundation/util/toast';
 import { S } from '../../../../l10n';
@@ -14,6 +16,7 @@ import {
   bodiesTo,
   CLASSES,
   openFilter,
+  PageBridge,
   pickFirst,
   renderSeePage,
   tapTab,
@@ -136,12 +139,13 @@ describe('partner data tab', () => {
       ]),
     );
 
-    // The report tab's panel shows the same agent text, but its own filter has none.
+    // The report tab's panel shows the same agent, and its class list is that agent's, but the
+    // report's own filter has no agent.
     await tapTab(2);
     await openFilter();
     expect(screen.getByTestId('dropSelectText_agent')).toHaveTextContent('西区');
     await pickFirst('grade');
-    expect(bodiesTo(sent, ScreenPaths.classes)).toEqual(['{"agentId":null}']);
+    expect(bodiesTo(sent, ScreenPaths.classes)).toEqual(['{"agentId":"A2"}']);
     fireEvent.press(screen.getByTestId('dropSure'));
     await waitFor(() =>
       expect(bodiesTo(sent, LISTEN_LIST_PATH).slice(-1)).toEqual([studyBody('', 'C1')]),
@@ -159,6 +163,34 @@ describe('partner data tab', () => {
     await pickFirst('agent', 0);
     await pickFirst('grade');
     expect(bodiesTo(sent, ScreenPaths.classes)).toEqual(['{"agentId":"A2"}', '{"agentId":"A1"}']);
+  });
+
+  it('cancels a filter list still on its way when the page goes, and opens no picker', async () => {
+    // Given: the agent list is on its way under the busy box
+    const agents = deferred<FakeReply>();
+    const { sent } = await renderSeePage({
+      ...REPLIES,
+      [ScreenPaths.agents]: () => agents.promise,
+    });
+    await screen.findByTestId('listenRow0');
+    await openFilter();
+    fireEvent.press(screen.getByTestId('dropSelect_agent'));
+    await waitFor(() => expect(bodiesTo(sent, ScreenPaths.agents)).toHaveLength(1));
+    expect(ProgressHUD.views()).not.toEqual([]);
+
+    // When: the data tab goes
+    await act(async () => {
+      void new PageBridge().popAndOpen('web_view_plugin_page', { url: '', title: '' } as never);
+    });
+    await screen.findByTestId('screen_web_view_plugin_page');
+
+    // Then: the request ended with it, and its late reply changes nothing
+    await waitFor(() => expect(ProgressHUD.views()).toEqual([]));
+    await act(async () => agents.resolve(AGENTS));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByTestId('bottomPicker')).toBeNull();
+    expect(Toast.visible()).toEqual([]);
+    expect(sent).toHaveLength(2);
   });
 
   it('closes the panel on a second tap and on a change of sub-tab', async () => {

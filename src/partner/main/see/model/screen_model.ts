@@ -32,10 +32,12 @@ export class ScreenModel extends BaseModel {
       const result = await QuorinNetClient.instance().posts(path, {
         data: body,
         backData: listOf(fromJson),
+        signal: this.closeSignal,
       });
       return result?.data ?? null;
     } catch {
-      // The client has shown its own toast for a failed request.
+      // The client has shown its own toast for a failed request (none for one the page's end
+      // cancelled).
       return null;
     }
   }

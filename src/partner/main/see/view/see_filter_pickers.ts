@@ -22,16 +22,19 @@ export type PickTarget = {
 
 const dayText = (date: Date): string => DateUtil.formatDate(date, DateFormats.y_mo_d);
 
-/** An empty id is no agent: the lists are then asked for with none. */
-const agentOf = (filter: SeeController): string | null => filter.agentId || null;
-
 /**
- * The pickers behind the filter rows. Dates belong to the listening tab only; the agent, school
- * and class lists are asked for with the agent of the sub-tab they are picked for.
+ * The pickers behind the filter rows. Dates belong to the listening tab only; the school and
+ * class lists are asked for with the agent the open panel shows, so the partner picks among the
+ * classes of the agent on screen (the dubbing and report tabs share one panel).
  */
 export class SeeFilterPickers {
   /** The listening tab's dates as picked. */
   range: DateRange = { beginDate: null, endDate: null };
+  /** The agent and the school last picked on any sub-tab. */
+  agentId: string | null = null;
+  schoolId: string | null = null;
+  /** The id of the agent each panel shows; a panel without one asks for the lists with none. */
+  private readonly shownAgent = new Map<PartnerDropDownController, string | null>();
 
   constructor(
     private readonly screenViewModel: ScreenViewModel,
@@ -84,13 +87,16 @@ export class SeeFilterPickers {
       return;
     }
     PickUtil.showSinglePick(names, (index, name) => {
+      const agentId = agents[index]?.agentId ?? null;
       target.panel.reloadSelectContent(name, SelectType.agent);
-      target.filter.setAgent(agents[index]?.agentId ?? null);
+      this.shownAgent.set(target.panel, agentId);
+      this.agentId = agentId;
+      target.filter.setAgent(agentId);
     });
   }
 
   async loadSchoolData(target: PickTarget): Promise<void> {
-    const schools = await this.screenViewModel.loadSchoolList(agentOf(target.filter));
+    const schools = await this.screenViewModel.loadSchoolList(this.agentShownOn(target.panel));
     if (schools === null) return;
     const names = schools.map((school) => school.schoolName ?? '');
     if (names.length === 0) {
@@ -98,13 +104,15 @@ export class SeeFilterPickers {
       return;
     }
     PickUtil.showSinglePick(names, (index, name) => {
+      const schoolId = schools[index]?.schoolId ?? null;
       target.panel.reloadSelectContent(name, SelectType.school);
-      target.filter.setSchool(schools[index]?.schoolId ?? null);
+      this.schoolId = schoolId;
+      target.filter.setSchool(schoolId);
     });
   }
 
   async loadClassData(target: PickTarget): Promise<void> {
-    const classes = await this.screenViewModel.loadClassList(agentOf(target.filter));
+    const classes = await this.screenViewModel.loadClassList(this.agentShownOn(target.panel));
     if (classes === null) return;
     const names = classes.map((c) => c.eclassName ?? '');
     if (names.length === 0) {
@@ -120,5 +128,15 @@ export class SeeFilterPickers {
   /** The dates go with the filter's reset on the listening tab. */
   clearDates(): void {
     this.range = { beginDate: null, endDate: null };
+  }
+
+  /** A reset empties the panel's texts: it shows no agent any more. */
+  resetPanel(panel: PartnerDropDownController): void {
+    this.shownAgent.delete(panel);
+  }
+
+  /** An empty id is no agent. */
+  private agentShownOn(panel: PartnerDropDownController): string | null {
+    return this.shownAgent.get(panel) || null;
   }
 }

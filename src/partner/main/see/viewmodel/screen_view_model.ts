@@ -3,7 +3,10 @@ import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import type { RecordsBean, ScreenClassDataBean, ScreenSchoolDataBean } from '../bean/screen_bean';
 import { ScreenModel } from '../model/screen_model';
 
-/** The filter lists under the busy box; null when a list could not be had. */
+/**
+ * The filter lists under the busy box; null when a list could not be had. Disposed with the data
+ * tab: a list still on its way is cancelled and opens no picker.
+ */
 export class ScreenViewModel extends BaseViewModel {
   constructor(readonly screenModel: ScreenModel = new ScreenModel()) {
     super();
@@ -12,7 +15,8 @@ export class ScreenViewModel extends BaseViewModel {
   private async withHud<T>(load: () => Promise<T | null>): Promise<T | null> {
     ProgressHUD.showLoading();
     try {
-      return await load();
+      const list = await load();
+      return this.isDisposed ? null : list;
     } finally {
       ProgressHUD.hiddenHUD();
     }

@@ -119,7 +119,10 @@ describe('parent SMS-code form', () => {
 
   it('does nothing while a field is empty; the clear button empties the phone', async () => {
     const { sent } = await renderParentLogin({});
-    fireEvent.changeText(await screen.findByTestId('phoneInput'), PHONE);
+    // Unlike the registration's, the login's clear button waits for a number
+    expect(await screen.findByTestId('phoneInput')).toBeTruthy();
+    expect(screen.queryByTestId('phoneClear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('phoneInput'), PHONE);
     fireEvent.press(screen.getByTestId('loginButton'));
     fireEvent.changeText(screen.getByTestId('smsCodeInput'), '123456');
     fireEvent.press(screen.getByTestId('phoneClear'));

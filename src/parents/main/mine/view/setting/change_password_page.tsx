@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { Global, useGlobal } from '../../../../../common/global';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useOneAtATime } from '../../../../../foundation/base/use_one_at_a_time';
 import { useDisposeOnUnmount, useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
@@ -25,29 +26,33 @@ export function ChangePasswordPage(): React.JSX.Element {
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
+  const oneAtATime = useOneAtATime();
   const student = global.student;
   const phone = student?.phoneNumber ?? '';
   const areaCode = student?.areaCode ?? '';
   const isEnabled = code !== '' && password !== '' && confirmation !== '';
 
-  const complete = async () => {
-    const problem = newPasswordProblem(password, confirmation);
-    if (problem) {
-      ProgressHUD.showText(problem);
-      return;
-    }
-    KeyboardUtil.close();
-    const result = await viewModel.changePassword(
-      new ParentsChangePasswordBean(phone, code, password, areaCode),
-    );
-    if (!result) return;
-    if (result.code !== 0) {
-      ProgressHUD.showError(result.message);
-      return;
-    }
-    ProgressHUD.showText(result.message);
-    void bridge.pop();
-  };
+  // One change per tap; once it went through, the page is leaving and takes no more.
+  const complete = () =>
+    oneAtATime(async () => {
+      const problem = newPasswordProblem(password, confirmation);
+      if (problem) {
+        ProgressHUD.showText(problem);
+        return;
+      }
+      KeyboardUtil.close();
+      const result = await viewModel.changePassword(
+        new ParentsChangePasswordBean(phone, code, password, areaCode),
+      );
+      if (!result) return;
+      if (result.code !== 0) {
+        ProgressHUD.showError(result.message);
+        return;
+      }
+      ProgressHUD.showText(result.message);
+      void bridge.pop();
+      return true;
+    });
 
   return (
     <RootPageWidget appBar={<IsAppBar title={s.change_password} />} testID="changePasswordPage">

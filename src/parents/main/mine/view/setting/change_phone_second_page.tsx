@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
-import { Global, useGlobal } from '../../../../../common/global';
-import { Student } from '../../../../../common/student';
+import type { Student } from '../../../../../common/student';
 import { DialogUtil } from '../../../../../components/component/dialog_util';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useOneAtATime } from '../../../../../foundation/base/use_one_at_a_time';
 import { useDisposeOnUnmount, useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
@@ -17,7 +17,7 @@ import { useValues } from '../../../../../theme/theme_provider';
 import iconArrowRightSmall from '../../../../../../assets/images/icon_arrow_right_small.png';
 import iconVLine from '../../../../../../assets/images/icon_v_line.png';
 import { ObtainCheckCodeBean, ParentsChangePhoneBean } from '../../bean/change_phone_pwd_request';
-import { storeChildThenEmit } from '../../common/store_child';
+import { storeChildThenEmit, storePhoneNumber } from '../../common/store_child';
 import { useOnce } from '../../common/use_once';
 import { SendVerifyCodeWidget, sendMessage } from '../../common/verify_code_widget';
 import { ChangePhonePwdViewModel } from '../../viewmodel/change_phone_pwd_view_model';
@@ -29,21 +29,9 @@ import { FormButton, FormDivider, FormInput, FormRow } from './setting_parts';
  * The stored record after a confirmed phone change: the reloaded one, or, when the reload gave
  * nothing, the stored one with the confirmed number, so no page goes on showing the old number.
  */
-export async function storeChangedPhone(
-  reloaded: Student | null,
-  stored: Student | null,
-  phone: string,
-  areaCodeWithPlus: string,
-): Promise<void> {
-  if (reloaded) {
-    await storeChildThenEmit(reloaded);
-    return;
-  }
-  if (!stored) return;
-  const updated = Student.fromJson(stored.toJson());
-  updated.phoneNumber = phone;
-  updated.areaCode = areaCodeWithPlus.substring(1);
-  await storeChildThenEmit(updated);
+export async function storeChangedPhone(reloaded: Student | null, phone: string): Promise<void> {
+  if (reloaded) await storeChildThenEmit(reloaded);
+  else await storePhoneNumber(phone);
 }
 
 /** Step two of the phone change: the new number with its dialling code and its own code. */
@@ -51,7 +39,6 @@ export function ChangePhoneSecondPage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
   const bridge = usePageBridge();
-  const global = useGlobal() ?? new Global();
   const viewModel = useViewModel(() => new ChangePhonePwdViewModel());
   const mine = useViewModel(() => new MineInfoViewModel());
   useDisposeOnUnmount(viewModel);
@@ -61,6 +48,7 @@ export function ChangePhoneSecondPage(): React.JSX.Element {
   const [areaCode, setAreaCode] = useState('+886');
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
+  const oneAtATime = useOneAtATime();
 
   useOnce(() => {
     // Opened without a passed first step: go through it.
@@ -77,18 +65,21 @@ export function ChangePhoneSecondPage(): React.JSX.Element {
     );
   };
 
-  const confirm = async () => {
-    KeyboardUtil.close();
-    const result = await viewModel.changePhone(new ParentsChangePhoneBean(phone, code, areaCode));
-    if (!result) return;
-    if (result.code !== 0) {
-      ProgressHUD.showError(result.message);
-      return;
-    }
-    ProgressHUD.showText(result.message);
-    await storeChangedPhone(await mine.loadMineInfoData(), global.student, phone, areaCode);
-    bridge.popUtil('mine_setting_page');
-  };
+  // One change per tap: the guard holds through the reload of the record and the way back.
+  const confirm = () =>
+    oneAtATime(async () => {
+      KeyboardUtil.close();
+      const result = await viewModel.changePhone(new ParentsChangePhoneBean(phone, code, areaCode));
+      if (!result) return;
+      if (result.code !== 0) {
+        ProgressHUD.showError(result.message);
+        return;
+      }
+      ProgressHUD.showText(result.message);
+      await storeChangedPhone(await mine.loadMineInfoData(), phone);
+      bridge.popUtil('mine_setting_page');
+      return true;
+    });
 
   return (
     <RootPageWidget appBar={<IsAppBar title={s.change_phone} />} testID="changePhoneSecondPage">

@@ -4,58 +4,31 @@ export type CropSpec = {
   ratioY: number;
   maxWidth: number;
   maxHeight: number;
-  /** JPEG quality, 0 to 1. */
-  quality: number;
 };
 
-export const PORTRAIT_CROP: CropSpec = {
-  ratioX: 1,
-  ratioY: 1,
-  maxWidth: 300,
-  maxHeight: 300,
-  quality: 0.9,
-};
-export const COVER_CROP: CropSpec = {
-  ratioX: 351,
-  ratioY: 86,
-  maxWidth: 750,
-  maxHeight: 460,
-  quality: 0.9,
-};
+export const PORTRAIT_CROP: CropSpec = { ratioX: 1, ratioY: 1, maxWidth: 300, maxHeight: 300 };
+export const COVER_CROP: CropSpec = { ratioX: 351, ratioY: 86, maxWidth: 750, maxHeight: 460 };
 
-export type CropPlan = {
-  crop: { originX: number; originY: number; width: number; height: number };
-  /** Null when the cut part already fits the largest size. */
-  resize: { width: number; height: number } | null;
-};
+/** JPEG quality of every cut picture, 0 to 100. */
+export const CROP_QUALITY = 90;
+
+/** The ratios a cropper may offer besides the locked one; the locked ratio wins where both exist. */
+export type AspectRatioPreset = 'original' | 'square' | '3x2' | '4x3' | '16x9';
+
+/** A part of a picture, in the picture's own pixels. */
+export type CropArea = { originX: number; originY: number; width: number; height: number };
+
+export type Size = { width: number; height: number };
 
 /**
- * The largest centred part of a `width` × `height` picture with the crop's ratio, and the size
- * it is scaled down to so it fits the crop's bounds (never scaled up).
+ * The size a cut part of `cut` width (in the picture's pixels) is saved at: the crop's ratio,
+ * within the crop's bounds, never scaled up. An unbounded width gives the largest size allowed.
  */
-export function planCrop(width: number, height: number, spec: CropSpec): CropPlan {
+export function outputSize(spec: CropSpec, cut: number = Number.POSITIVE_INFINITY): Size {
   const ratio = spec.ratioX / spec.ratioY;
-  let cropWidth = width;
-  let cropHeight = Math.round(width / ratio);
-  if (cropHeight > height) {
-    cropHeight = height;
-    cropWidth = Math.round(height * ratio);
-  }
-  cropWidth = Math.max(1, Math.min(cropWidth, width));
-  cropHeight = Math.max(1, Math.min(cropHeight, height));
-  const crop = {
-    originX: Math.floor((width - cropWidth) / 2),
-    originY: Math.floor((height - cropHeight) / 2),
-    width: cropWidth,
-    height: cropHeight,
-  };
-  const scale = Math.min(1, spec.maxWidth / cropWidth, spec.maxHeight / cropHeight);
-  if (scale >= 1) return { crop, resize: null };
+  const width = Math.min(cut, spec.maxWidth, spec.maxHeight * ratio);
   return {
-    crop,
-    resize: {
-      width: Math.max(1, Math.floor(cropWidth * scale)),
-      height: Math.max(1, Math.floor(cropHeight * scale)),
-    },
+    width: Math.max(1, Math.min(spec.maxWidth, Math.round(width))),
+    height: Math.max(1, Math.min(spec.maxHeight, Math.round(width / ratio))),
   };
 }

@@ -1,23 +1,20 @@
-import { manipulateAsync, SaveFormat, type Action } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 
 import { Logger } from '../../../../../foundation/util/logger';
 import { ImageBase64Util, imageFileFromUri } from '../../../../comm/image_base64_util';
-import { planCrop, type CropSpec } from './crop_geometry';
+import type { CroppedPhoto, CropRequest, PickedPhoto } from './crop_request';
+import { openImageCropper } from './image_cropper';
+
+export type { CroppedPhoto, CropRequest, PickedPhoto } from './crop_request';
 
 export type PhotoSource = 'camera' | 'gallery';
 
-export type PickedPhoto = { uri: string; width: number; height: number };
-
-/** A cut picture, saved anew as JPEG (no location or other metadata kept). */
-export type CroppedPhoto = { uri: string; width: number; height: number };
-
-/** Where the photo pages get a picture from, and how it is cut; tests and the web swap it. */
+/** Where the photo pages get a picture from, and how it is cut; tests swap it. */
 export type PhotoService = {
   /** Null when the user backed out or the picker failed. */
   pick(source: PhotoSource): Promise<PickedPhoto | null>;
-  /** Null when the picture cannot be cut. */
-  crop(photo: PickedPhoto, spec: CropSpec): Promise<CroppedPhoto | null>;
+  /** The person frames the picture: null when they cancel; rejects when it cannot be cut. */
+  crop(request: CropRequest): Promise<CroppedPhoto | null>;
   /** The data text of a saved picture; rejects when the file cannot be read. */
   encode(uri: string): Promise<string>;
 };
@@ -27,7 +24,7 @@ async function mayUseCamera(): Promise<boolean> {
   return permission.granted;
 }
 
-/** The platform's picker (camera or library) and the image manipulator. */
+/** The platform's picker (camera or library) and cropper (the app's crop screen on the web). */
 export const expoPhotoService: PhotoService = {
   async pick(source) {
     try {
@@ -50,21 +47,7 @@ export const expoPhotoService: PhotoService = {
     }
   },
 
-  async crop(photo, spec) {
-    try {
-      const plan = planCrop(photo.width, photo.height, spec);
-      const actions: Action[] = [{ crop: plan.crop }];
-      if (plan.resize) actions.push({ resize: plan.resize });
-      const saved = await manipulateAsync(photo.uri, actions, {
-        format: SaveFormat.JPEG,
-        compress: spec.quality,
-      });
-      return { uri: saved.uri, width: saved.width, height: saved.height };
-    } catch (error) {
-      Logger.print(`cutting the photo failed: ${String(error)}`);
-      return null;
-    }
-  },
+  crop: openImageCropper,
 
   encode(uri) {
     return ImageBase64Util.imageBase64String(imageFileFromUri(uri));

@@ -10,7 +10,8 @@ import { storeChildThenEmit } from '../../common/store_child';
 import type { MineInfoViewModel } from '../../viewmodel/mine_info_view_model';
 import type { UploadIconCoverViewModel } from '../../viewmodel/upload_icon_cover_view_model';
 import { COVER_CROP, PORTRAIT_CROP, type CropSpec } from './crop_geometry';
-import { PhotoPicking, type PickedPhoto } from './photo_service';
+import { cropRequestFor } from './crop_request';
+import { PhotoPicking, type CroppedPhoto, type PickedPhoto } from './photo_service';
 
 export type PhotoKind = 'portrait' | 'cover';
 
@@ -20,12 +21,15 @@ export const CROP_OF: Record<PhotoKind, CropSpec> = { portrait: PORTRAIT_CROP, c
 export type Prepared = { uri: string; dataText: string };
 
 /**
- * One detail page's steps: a picked photo is cut and encoded before the page becomes ready, so
- * confirm never sends an empty or older picture; an upload is sent once per confirm.
+ * One detail page's steps: a picked photo is framed in the cropper and encoded before the page
+ * becomes ready, so confirm never sends an empty or older picture; an upload is sent once per
+ * confirm.
  */
 export class PhotoUploadFlow {
   private prepared: Prepared | null = null;
   private sequence = 0;
+  /** The pick whose cut picture is being encoded. */
+  private encoding: number | null = null;
   private isSending = false;
 
   constructor(
@@ -40,7 +44,7 @@ export class PhotoUploadFlow {
     return this.prepared !== null;
   }
 
-  /** The picker's result: cut, encode, then ready. */
+  /** The picker's result: the person frames it, then it is encoded, and the page is ready. */
   async onPicked(photo: PickedPhoto | null): Promise<void> {
     if (!photo || !photo.uri) {
       Toast.show(S.of().user_header_edit_cancel);
@@ -48,17 +52,28 @@ export class PhotoUploadFlow {
     }
     const mine = ++this.sequence;
     const service = PhotoPicking.service;
-    const cropped = await service.crop(photo, CROP_OF[this.kind]);
-    // A newer pick replaced this one while it was being cut.
+    let cropped: CroppedPhoto | null;
+    try {
+      cropped = await service.crop(cropRequestFor(photo, CROP_OF[this.kind], S.of()));
+    } catch (error) {
+      Logger.print(`cutting the photo failed: ${String(error)}`);
+      if (mine === this.sequence) Toast.show(S.of().user_header_edit_cancel);
+      return;
+    }
+    // Cancelled, or a newer pick replaced this one while it was being cut: nothing changes.
     if (mine !== this.sequence || !cropped) return;
+    // Until its text is ready, confirm sends nothing rather than the crop this one replaces.
+    this.encoding = mine;
     let dataText: string;
     try {
       dataText = await service.encode(cropped.uri);
     } catch (error) {
       Logger.print(`encoding the photo failed: ${String(error)}`);
+      if (this.encoding === mine) this.encoding = null;
       Toast.show(S.of().user_header_edit_cancel);
       return;
     }
+    if (this.encoding === mine) this.encoding = null;
     if (mine !== this.sequence) return;
     // Ready only now: a confirm before the encoding ended would send nothing or an older picture.
     this.prepared = { uri: cropped.uri, dataText };
@@ -67,7 +82,7 @@ export class PhotoUploadFlow {
 
   async confirm(student: Student | null): Promise<void> {
     const prepared = this.prepared;
-    if (!prepared || this.isSending || !student) return;
+    if (!prepared || this.encoding !== null || this.isSending || !student) return;
     this.isSending = true;
     try {
       await this.send(prepared.dataText, student);
@@ -89,8 +104,12 @@ export class PhotoUploadFlow {
       this.pop();
       return;
     }
-    const reloaded = await this.mine.loadMineInfoData();
-    if (reloaded) await storeChildThenEmit(reloaded, new ChangeChildIconAndCoverEvent());
+    const reloaded = await this.mine.reloadChild();
+    // A failed reload keeps the page, still ready, so the parent can confirm again.
+    if (!reloaded.loaded) return;
+    if (reloaded.student) {
+      await storeChildThenEmit(reloaded.student, new ChangeChildIconAndCoverEvent());
+    }
     this.pop();
   }
 }

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Global, useGlobal } from '../../../../../common/global';
@@ -22,6 +22,10 @@ import { MineInfoViewModel } from '../../viewmodel/mine_info_view_model';
 import { UploadIconCoverViewModel } from '../../viewmodel/upload_icon_cover_view_model';
 import { PhotoUploadFlow, type PhotoKind, type Prepared } from './photo_upload_flow';
 import { SelectPhotoWidget } from './select_photo_widget';
+import { StoredPicturesLoad } from './stored_pictures_load';
+
+const PORTRAIT_ROUTE = 'upload_child_icon_detail_page';
+const COVER_ROUTE = 'upload_child_cover_detail_page';
 
 function PortraitPreview({
   record,
@@ -91,10 +95,11 @@ function CoverPreview({
   return (
     <View style={[styles.coverBox, size]}>
       {prepared ? (
+        // Whole, so the person sees the strip they framed (a cover fit would show its middle).
         <Image
           source={{ uri: prepared.uri }}
           style={size}
-          contentFit="cover"
+          contentFit="contain"
           testID="croppedPreview"
         />
       ) : (
@@ -127,14 +132,29 @@ function UploadPhotoDetailPage({ kind }: { kind: PhotoKind }): React.JSX.Element
   );
   const picker = useMemo(() => new SelectPhotoWidget((photo) => void flow.onPicked(photo)), [flow]);
   const student = global.student;
-  const studentId = student?.studentId ?? null;
-
-  useOnce(() => {
-    if (studentId === null) return;
-    void upload.loadIconAndCoverData(new LoadIconCoverParamsBean(studentId)).then((outcome) => {
-      if (outcome.loaded && !upload.isDisposed) setRecord(outcome.record);
-    });
-  });
+  const studentIdRef = useRef<string | null>(null);
+  studentIdRef.current = student?.studentId ?? null;
+  const stored = useMemo(
+    () =>
+      new StoredPicturesLoad(async () => {
+        const studentId = studentIdRef.current;
+        if (studentId === null) return false;
+        const outcome = await upload.loadIconAndCoverData(new LoadIconCoverParamsBean(studentId));
+        if (outcome.loaded && !upload.isDisposed) setRecord(outcome.record);
+        return outcome.loaded;
+      }),
+    [upload],
+  );
+  useOnce(() => stored.ask());
+  // A failed load is tried again when a crop redraws the page.
+  useEffect(() => {
+    if (prepared) stored.ask();
+  }, [prepared, stored]);
+  const routeName = kind === 'portrait' ? PORTRAIT_ROUTE : COVER_ROUTE;
+  // ... and when the page is on top again (the web crop screen closed over it).
+  const onRoute = (name: string | null) => {
+    if (name === routeName) stored.ask();
+  };
 
   const confirm = (
     <Pressable
@@ -155,6 +175,7 @@ function UploadPhotoDetailPage({ kind }: { kind: PhotoKind }): React.JSX.Element
     <RootPageWidget
       viewModel={upload}
       appBar={<IsAppBar title={title} showBottomLine rightWidget={confirm} />}
+      routeCallback={onRoute}
       testID={kind === 'portrait' ? 'uploadPortraitPage' : 'uploadCoverPage'}
     >
       <Pressable

@@ -17,6 +17,7 @@ import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
 import { DateFormats, DateUtil } from '../../../../../foundation/util/date_util';
 import { Toast } from '../../../../../foundation/util/toast';
 import { Text } from '../../../../../foundation/widgets/app_text';
+import { LoadMoreIndicator } from '../../../../../foundation/widgets/refresh/load_more';
 import { PullToRefresh } from '../../../../../foundation/widgets/refresh/refresh_indicator';
 import { currentLocaleName, S, useS } from '../../../../../l10n';
 import { toColor } from '../../../../../theme/color';
@@ -79,6 +80,7 @@ export function AccountAllocationDetailPage(): React.JSX.Element {
   const viewModel = useViewModel(() => new AccountAllocationDetailViewModel());
   const [records, setRecords] = useState<readonly (AllocationDetailItem | null)[]>([]);
   const [showEmpty, setShowEmpty] = useState(true);
+  const [hasMore, setHasMore] = useState(false);
   const [agent, setAgent] = useState<Agent | null>(null);
   const [startText, setStartText] = useState('');
   const [endText, setEndText] = useState('');
@@ -94,6 +96,7 @@ export function AccountAllocationDetailPage(): React.JSX.Element {
     const subscription = viewModel.streamShown.subscribe((next) => {
       setRecords(next.records);
       setShowEmpty(next.showEmpty);
+      setHasMore(next.hasMore);
     });
     return () => subscription.unsubscribe();
   }, [viewModel]);
@@ -230,6 +233,7 @@ export function AccountAllocationDetailPage(): React.JSX.Element {
               data={records}
               renderItem={({ item }) => <RecordRow item={item} />}
               keyExtractor={(item, index) => item?.distributeAccountRecordId ?? `r${index}`}
+              ListFooterComponent={<LoadMoreIndicator hasMore={hasMore} />}
               onScroll={onScroll}
               scrollEventThrottle={16}
               testID="allocationRecordList"

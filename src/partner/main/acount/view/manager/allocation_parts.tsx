@@ -67,7 +67,7 @@ export function Link({
   );
 }
 
-/** A read-only date box that opens its picker when tapped. */
+/** A read-only date box that opens its picker when tapped; its hint is in the secondary grey. */
 export function DateBox({
   text,
   hint,
@@ -87,11 +87,13 @@ export function DateBox({
       testID={testID}
     >
       <Text
-        style={[
-          styles.dateText,
-          { color: toColor(text ? theme.colors.primaryColorDark : theme.colors.canvasColor) },
-        ]}
+        style={
+          text
+            ? [styles.dateText, { color: toColor(theme.colors.primaryColorDark) }]
+            : [styles.dateHint, { color: toColor(theme.colors.unselectedWidgetColor) }]
+        }
         numberOfLines={1}
+        testID={`${testID}Text`}
       >
         {text || hint}
       </Text>
@@ -147,6 +149,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dateText: { fontSize: 12, fontWeight: '500' },
+  dateHint: { fontSize: 12, fontWeight: '400' },
   searchBox: {
     flex: 1,
     height: 34,

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ImageBackground, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
@@ -13,9 +13,6 @@ import { useAppTheme } from '../../../../../theme/theme_provider';
 import { PartnerImages } from '../../../../partner_images';
 import type { ApplyAccountInfo } from '../../bean/apply_account_info';
 import { AccountOpenDetailViewModel } from '../../viewmodel/account_open_detail_view_model';
-
-/** What stands for the initial password until the partner reveals it. */
-export const PASSWORD_MASK = '••••••';
 
 /** The route argument's "id" as a text; a number is taken as its digits, anything else is none. */
 export function accountIdOf(argument: unknown): string | null {
@@ -75,10 +72,9 @@ function Band({ title }: { title: string }) {
   );
 }
 
+/** The initial login, shown as the service gave it: the partner reads it out to the family. */
 function AccountCard({ info }: { info: ApplyAccountInfo }) {
   const s = useS();
-  const [isRevealed, setRevealed] = useState(false);
-  const password = info.accountPwd ?? '';
   return (
     <ImageBackground
       source={PartnerImages.iconAccountPwdBg}
@@ -90,23 +86,13 @@ function AccountCard({ info }: { info: ApplyAccountInfo }) {
       <Text style={styles.cardText} numberOfLines={1} testID="accountInitName">
         {`${s.account_init_text} ：${info.systemLoginName ?? ''}`}
       </Text>
-      <View style={styles.passwordLine}>
-        <Text style={[styles.cardText, styles.fill]} numberOfLines={1} testID="accountInitPwd">
-          {`${s.account_pwd_init_text} ：${isRevealed || password === '' ? password : PASSWORD_MASK}`}
-        </Text>
-        {password !== '' ? (
-          <Pressable
-            onPress={() => setRevealed((shown) => !shown)}
-            style={styles.reveal}
-            accessibilityRole="button"
-            accessibilityLabel={s.account_pwd_init_text}
-            accessibilityState={{ expanded: isRevealed }}
-            testID="accountPwdReveal"
-          >
-            <Text style={styles.revealText}>{isRevealed ? '◉' : '◎'}</Text>
-          </Pressable>
-        ) : null}
-      </View>
+      <Text
+        style={[styles.cardText, styles.passwordLine]}
+        numberOfLines={1}
+        testID="accountInitPwd"
+      >
+        {`${s.account_pwd_init_text} ：${info.accountPwd ?? ''}`}
+      </Text>
     </ImageBackground>
   );
 }
@@ -202,10 +188,7 @@ const styles = StyleSheet.create({
   // Sized to the card: on web the picture would otherwise take its own pixel size and spill out.
   cardImage: { width: '100%', height: '100%' },
   cardText: { color: '#FFFFFF', fontSize: 17 },
-  passwordLine: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  fill: { flex: 1 },
-  reveal: { paddingHorizontal: 8, paddingVertical: 2 },
-  revealText: { color: '#FFFFFF', fontSize: 18 },
+  passwordLine: { marginTop: 8 },
   band: { paddingHorizontal: 15, paddingVertical: 8, fontSize: 14, fontWeight: '500' },
   row: { flexDirection: 'row', paddingHorizontal: 15, paddingVertical: 12 },
   label: { width: 160, fontSize: 14 },

@@ -2,6 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useOneAtATime } from '../../../../../foundation/base/use_one_at_a_time';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
@@ -35,6 +36,7 @@ export function ChangePasswordPage(): React.JSX.Element {
   const phone = user?.phone ?? '';
   const areaCode = user?.areaCode ?? '';
   const isComplete = code !== '' && password !== '' && confirmation !== '';
+  const oneAtATime = useOneAtATime();
 
   // The code goes to the number exactly as stored, dialling code included.
   const sendMessage = () =>
@@ -45,25 +47,28 @@ export function ChangePasswordPage(): React.JSX.Element {
       send: () => viewModel.obtainCode(new ObtainCheckCodeBean(phone, areaCode)),
     });
 
-  const completeButtonAction = async () => {
-    if (!isComplete) return;
-    const problem = passwordChangeProblem(password, confirmation, s);
-    if (problem) {
-      ProgressHUD.showText(problem);
-      return;
-    }
-    KeyboardUtil.close();
-    const reply = await viewModel.changePassword(
-      new ChangePasswordBean(code, password, confirmation),
-    );
-    if (reply === null) return;
-    if (reply.code !== 0) {
-      ProgressHUD.showError(reply.message);
-      return;
-    }
-    ProgressHUD.showText(s.pwd_change_success);
-    bridge.pop();
-  };
+  // One change per tap; once it went through, the page is leaving and takes no more.
+  const completeButtonAction = () =>
+    oneAtATime(async () => {
+      if (!isComplete) return;
+      const problem = passwordChangeProblem(password, confirmation, s);
+      if (problem) {
+        ProgressHUD.showText(problem);
+        return;
+      }
+      KeyboardUtil.close();
+      const reply = await viewModel.changePassword(
+        new ChangePasswordBean(code, password, confirmation),
+      );
+      if (reply === null) return;
+      if (reply.code !== 0) {
+        ProgressHUD.showError(reply.message);
+        return;
+      }
+      ProgressHUD.showText(s.pwd_change_success);
+      bridge.pop();
+      return true;
+    });
 
   const passwordRow = (
     title: string,

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import iconArrowRightSmall from '../../../../../../assets/images/icon_arrow_right_small.png';
 import iconVLine from '../../../../../../assets/images/icon_v_line.png';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useOneAtATime } from '../../../../../foundation/base/use_one_at_a_time';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { eventCenter } from '../../../../../foundation/core/event_center';
@@ -37,6 +38,7 @@ export function ChangePhoneSecondPage(): React.JSX.Element {
   const [phone, setPhone] = useState('');
   const [areaCode, setAreaCode] = useState('+886');
   const isComplete = areaCode !== '' && code !== '' && phone !== '';
+  const oneAtATime = useOneAtATime();
 
   const getCode = () => {
     if (phone === '' || areaCode === '') {
@@ -51,20 +53,23 @@ export function ChangePhoneSecondPage(): React.JSX.Element {
     });
   };
 
-  const changePhone = async () => {
-    if (!isComplete) return;
-    KeyboardUtil.close();
-    const reply = await viewModel.changePhone(new ChangePhoneBean(phone, areaCode, code));
-    if (reply === null) return;
-    if (reply.code !== 0) {
-      ProgressHUD.showError(reply.message);
-      return;
-    }
-    ProgressHUD.showText(reply.message);
-    await viewModel.reloadUserAfterPhoneChange(phone, areaCode);
-    eventCenter.emit(new ChangePhoneSuccessEvent());
-    bridge.popUtil('partner_mine_setting_page');
-  };
+  // One change per tap: the guard holds through the reload of the record and the way back.
+  const changePhone = () =>
+    oneAtATime(async () => {
+      if (!isComplete) return;
+      KeyboardUtil.close();
+      const reply = await viewModel.changePhone(new ChangePhoneBean(phone, areaCode, code));
+      if (reply === null) return;
+      if (reply.code !== 0) {
+        ProgressHUD.showError(reply.message);
+        return;
+      }
+      ProgressHUD.showText(reply.message);
+      await viewModel.reloadUserAfterPhoneChange(phone, areaCode);
+      eventCenter.emit(new ChangePhoneSuccessEvent());
+      bridge.popUtil('partner_mine_setting_page');
+      return true;
+    });
 
   const textColor = { color: values.c_black_front_33 };
   return (

@@ -1,8 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../../../../../test/deferred';
+
 import { pictureCheck } from '../../../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../../../components/component/verify_code/verify_code';
-import { freshStore } from '../../../../../../foundation/network/__tests__/fake_server';
+import {
+  freshStore,
+  type FakeReply,
+} from '../../../../../../foundation/network/__tests__/fake_server';
 import { DialogAssist } from '../../../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../../../l10n';
@@ -11,7 +16,10 @@ import {
   passPictureCheck,
   stackNames,
 } from '../../../../../../shell/login/__tests__/login_harness';
-import { envelope } from '../../../../../../shell/login/__tests__/parent_service_fixture';
+import {
+  envelope,
+  type Reply,
+} from '../../../../../../shell/login/__tests__/parent_service_fixture';
 import { ChangePhonePwdPaths } from '../../../model/change_phonepwd_model';
 import { bodiesTo, renderSettings, storeUser } from './setting_harness';
 
@@ -19,7 +27,7 @@ jest.setTimeout(15_000);
 
 const hudTexts = (): (string | null)[] => ProgressHUD.views().map((v) => v.text);
 
-const REPLIES = {
+const REPLIES: Record<string, Reply> = {
   ...pictureCheck(VerifyCodePaths.agent),
   [ChangePhonePwdPaths.sendCode]: envelope(null),
   [ChangePhonePwdPaths.changePassword]: envelope(null, 0, '修改成功'),
@@ -132,5 +140,20 @@ describe('partner change password', () => {
     await waitFor(() => expect(hudTexts()).toContain(S.of().server_error));
     expect(stackNames()).toEqual(['index_page', 'partner_change_password_page']);
     expect(screen.getByTestId('newPasswordInput').props.value).toBe('abcd1234');
+  });
+
+  it('sends one change for two taps while the change is under way', async () => {
+    const reply = deferred<FakeReply>();
+    const { sent } = await openPage({
+      ...REPLIES,
+      [ChangePhonePwdPaths.changePassword]: () => reply.promise,
+    });
+    fill('246810', 'abcd1234', 'abcd1234');
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    await act(async () => reply.resolve(envelope(null, 0, '修改成功')));
+    await waitFor(() => expect(stackNames()).toEqual(['index_page']));
+    expect(bodiesTo(sent, ChangePhonePwdPaths.changePassword)).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { deferred } from '../../../../../../../test/deferred';
+
 import { Global } from '../../../../../../common/global';
 import { pictureCheck } from '../../../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../../../components/component/verify_code/verify_code';
@@ -12,6 +14,7 @@ import {
   passPictureCheck,
   stackNames,
 } from '../../../../../../shell/login/__tests__/login_harness';
+import type { FakeReply } from '../../../../../../foundation/network/__tests__/fake_server';
 import {
   envelope,
   type Reply,
@@ -134,6 +137,29 @@ describe('partner change phone', () => {
       '853',
       STORED_USER.userName,
     ]);
+  });
+
+  it('sends one change for two taps on "确认" while the record reloads', async () => {
+    // Given: the reload of the partner's record after the change is held
+    const reload = deferred<FakeReply>();
+    const { sent } = await openFirst({ ...REPLIES, [P.agentInfo]: () => reload.promise });
+    const heard: unknown[] = [];
+    const subscription = eventCenter.listen(ChangePhoneSuccessEvent, (e) => heard.push(e));
+    await toSecondPage();
+    await changeTo('0922333444');
+    await waitFor(() => expect(bodiesTo(sent, P.agentInfo)).toHaveLength(1));
+
+    // When
+    fireEvent.press(screen.getByTestId('confirmButton'));
+    await act(async () => undefined);
+    await act(async () => reload.resolve(envelope(NEW_USER)));
+
+    // Then
+    await waitFor(() => expect(stackNames()).toEqual(['index_page', 'partner_mine_setting_page']));
+    subscription.unsubscribe();
+    expect(bodiesTo(sent, P.changePhone)).toHaveLength(1);
+    expect(bodiesTo(sent, P.agentInfo)).toHaveLength(1);
+    expect(heard).toHaveLength(1);
   });
 
   it('asks for the new number before a code, also while the countdown runs', async () => {

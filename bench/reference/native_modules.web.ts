@@ -1,2 +1,2 @@
-/** The web build of the app imports neither of the phones' cookie store and web view. */
+/** The web build of the app imports none of the phones' cookie store, cropper and web view. */
 export const NATIVE_MODULES: readonly unknown[] = [];

@@ -1,5 +1,5 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { GlobalContext, type Global } from '../common/global';
 import { BottomSheetHost } from '../components/widgets/bottom_sheet';
@@ -8,28 +8,35 @@ import { setLateRoutes } from '../foundation/bridge/late_routes';
 import { BuildSettings } from '../foundation/network/network_config';
 import { Logger } from '../foundation/util/logger';
 import { Toast } from '../foundation/util/toast';
-import { DemoListPage } from '../foundation/widgets/demo/demo_list_page';
 import { S } from '../l10n';
 import { AppTheme } from '../theme/app_theme';
 import type * as UpdateModule from '../components/component/app_update/view/app_update';
 import type { AppRouteName } from './config/route_params';
+import { lazyPage } from './config/lazy_page';
 import type { RoleRoutes } from './config/role_routes';
 import type { RouteTable } from './config/route_table';
-import { NavTestBrokenPage } from './test_pages/nav_test_broken_page';
-import { NavTestDetailPage } from './test_pages/nav_test_detail_page';
-import { NavTestPage } from './test_pages/nav_test_page';
+import type * as SandboxPageSet from './test_pages/sandbox_page_set';
 
 const delegates = [S.delegate];
+
+type SandboxSet = typeof SandboxPageSet;
+
+// Out of the start: the web build loads them as one chunk when a test first opens one.
+const sandboxPage = (pick: (set: SandboxSet) => ComponentType) =>
+  Platform.OS === 'web' && process.env.NODE_ENV !== 'test'
+    ? lazyPage(() => import('./test_pages/sandbox_page_set').then(pick))
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- evaluated on first open
+      () => pick(require('./test_pages/sandbox_page_set') as SandboxSet);
 
 /**
  * Pages that only sandbox builds carry, beside the route table, for the browser tests. No screen
  * links to them: the tests open them by name through `globalThis.__voxagent.openRoute`.
  */
 const SANDBOX_PAGES: WidgetRoutes = {
-  nav_test_page: () => NavTestPage,
-  nav_test_detail_page: () => NavTestDetailPage,
-  nav_test_broken_page: () => NavTestBrokenPage,
-  demo_list_page: () => DemoListPage,
+  nav_test_page: sandboxPage((set) => set.NavTestPage),
+  nav_test_detail_page: sandboxPage((set) => set.NavTestDetailPage),
+  nav_test_broken_page: sandboxPage((set) => set.NavTestBrokenPage),
+  demo_list_page: sandboxPage((set) => set.DemoListPage),
 };
 
 type UpdateCheck = typeof UpdateModule;

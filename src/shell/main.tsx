@@ -36,6 +36,8 @@ export async function startUp(): Promise<StartUp> {
 }
 
 let started: Promise<StartUp> | null = null;
+/** What start-up gave, once it has: the root's first frame can show the app at once. */
+let startedApp: StartUp | null = null;
 
 /** Runs start-up once per process, whatever mounts the root. */
 export function startOnce(): Promise<StartUp> {
@@ -43,10 +45,15 @@ export function startOnce(): Promise<StartUp> {
     const attempt = startUp();
     started = attempt;
     installSandboxHook(attempt);
-    // A failed start-up may be tried again from the failure screen.
-    attempt.catch(() => {
-      if (started === attempt) started = null;
-    });
+    attempt.then(
+      (app) => {
+        if (started === attempt) startedApp = app;
+      },
+      // A failed start-up may be tried again from the failure screen.
+      () => {
+        if (started === attempt) started = null;
+      },
+    );
   }
   return started;
 }
@@ -55,13 +62,18 @@ type RootState = { kind: 'starting' } | { kind: 'ready'; app: StartUp } | { kind
 
 /** Shows the app once start-up is done; a failed start-up is reported and says so. */
 export function AppRoot(): React.JSX.Element {
-  const [state, setState] = useState<RootState>({ kind: 'starting' });
+  // Start-up usually ends before the first frame (every step is in memory): then the app shows
+  // in that frame, with no frame of the empty root before it.
+  const [state, setState] = useState<RootState>(() =>
+    startedApp ? { kind: 'ready', app: startedApp } : { kind: 'starting' },
+  );
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isMounted = true;
     startOnce().then(
-      (app) => isMounted && setState({ kind: 'ready', app }),
+      (app) =>
+        isMounted && setState((now) => (now.kind === 'ready' ? now : { kind: 'ready', app })),
       (error: unknown) => {
         reportUncaughtError(error, 'start-up');
         if (isMounted) setState({ kind: 'failed' });

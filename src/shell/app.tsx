@@ -65,9 +65,9 @@ export function widgetRoutes(routers: RouteTable): WidgetRoutes {
   return BuildSettings.isSandbox ? { ...pages, ...SANDBOX_PAGES } : pages;
 }
 
-/** Loads every role's routes for a route the navigator lacks; says so when they cannot load. */
-function loadLateRoutes(routes: RoleRoutes): Promise<boolean> {
-  return routes.loadAll().catch((error: unknown) => {
+/** Loads the role routes for a route the navigator lacks; says so when they cannot load. */
+function loadLateRoutes(routes: RoleRoutes, route: string): Promise<boolean> {
+  return routes.loadFor(route).catch((error: unknown) => {
     Toast.show(S.of().net_no_avaliable);
     throw error;
   });
@@ -97,7 +97,7 @@ export function App({ global, routes, initRouter }: AppProps): React.JSX.Element
     () => routes.table(),
   );
   useEffect(() => {
-    setLateRoutes(() => loadLateRoutes(routes));
+    setLateRoutes((route) => loadLateRoutes(routes, route));
     const cancel = whenIdle(() => routes.prefetch());
     return () => {
       cancel();

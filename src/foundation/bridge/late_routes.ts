@@ -4,8 +4,11 @@ import type { RouteName } from './route_types';
 /** How long a route may take to join the navigator once its table has loaded. */
 const JOIN_TIMEOUT_MS = 2000;
 
-/** Loads the routes still to come; true when some joined the table (false: all were there). */
-export type LateRoutes = () => Promise<boolean>;
+/**
+ * Loads the routes still to come, at least until `route` is among them; true when some joined the
+ * table (false: all were there).
+ */
+export type LateRoutes = (route: RouteName) => Promise<boolean>;
 
 let loadLate: LateRoutes | null = null;
 
@@ -44,5 +47,5 @@ function joined(route: RouteName, hasJoined: boolean): Promise<void> {
  */
 export function whenRouteKnown(route: RouteName): Promise<void> | null {
   if (!loadLate || isRegistered(route)) return null;
-  return loadLate().then((hasJoined) => joined(route, hasJoined));
+  return loadLate(route).then((hasJoined) => joined(route, hasJoined));
 }

@@ -105,14 +105,14 @@ describe('routes of a role not loaded yet', () => {
     expect(GlobalNavigator.getRootState()?.routeNames).not.toContain('earnings_page');
     await act(async () => void new ZVBridge().open('earnings_page'));
     await waitFor(() => expect(stackNames()).toEqual(['login_page', 'earnings_page']));
-    expect([routes.isLoaded('partner'), routes.isLoaded('parent')]).toEqual([true, true]);
+    expect(routes.isLoaded('partner')).toBe(true);
     // Every route of the table, and the page that names an unknown route.
     expect(GlobalNavigator.getRootState()?.routeNames).toHaveLength(allRoutes().size + 1);
   });
 
   it('opens nothing and says so when the tables cannot load, and loads them on the next tap', async () => {
     const routes = await renderAtLogin();
-    jest.spyOn(routes, 'loadAll').mockRejectedValueOnce(new Error('offline'));
+    jest.spyOn(routes, 'loadFor').mockRejectedValueOnce(new Error('offline'));
     let result: unknown = 'pending';
     await act(async () => {
       result = await new ZVBridge().open('earnings_page');

@@ -80,6 +80,39 @@ export class RoleRoutes {
     return pending;
   }
 
+  /**
+   * Loads the role tables not loaded yet and settles once one that names `route` has arrived
+   * (the others go on loading) or all have: true when a table joined. Rejected when none that
+   * arrived names it and one could not load.
+   */
+  loadFor(route: string): Promise<boolean> {
+    const missing = ROLES.filter((role) => !this.isLoaded(role));
+    if (missing.length === 0) return Promise.resolve(false);
+    return new Promise((resolve, reject) => {
+      let left = missing.length;
+      let failure: unknown = null;
+      for (const role of missing) {
+        this.load(role)
+          .then(
+            () => {
+              const table = this.tables[role] as ReadonlyMap<string, unknown> | undefined;
+              if (table?.has(route)) resolve(true);
+            },
+            (error: unknown) => {
+              failure = error;
+            },
+          )
+          .finally(() => {
+            left -= 1;
+            if (left === 0) {
+              if (failure === null) resolve(true);
+              else reject(failure);
+            }
+          });
+      }
+    });
+  }
+
   /** Loads every role's table; true when one was not loaded before. */
   loadAll(): Promise<boolean> {
     const missing = ROLES.filter((role) => !this.isLoaded(role));

@@ -2,6 +2,7 @@ import { parentRouters } from '../../../parents/config/name_router';
 import { partnerRouters } from '../../../partner/config/name_router';
 import { mergeRouters } from '../name_router';
 import { RoleRoutes, roleOfFirstRoute } from '../role_routes';
+import type * as RoleRoutesModule from '../role_routes';
 
 describe('role routes loaded on first use', () => {
   it('starts with the login routes only', () => {
@@ -27,6 +28,22 @@ describe('role routes loaded on first use', () => {
     expect(heard).toHaveBeenCalledTimes(1);
     expect(routes.table().has('index_page')).toBe(true);
     expect(routes.table().has('home_page')).toBe(false);
+  });
+
+  it('settles on the table that names the route while another cannot load', async () => {
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('../../../parents/config/parent_routes', () => {
+        throw new Error('offline');
+      });
+      const { RoleRoutes: Fresh } = jest.requireActual<typeof RoleRoutesModule>('../role_routes');
+      const routes = new Fresh();
+      await expect(routes.loadFor('earnings_page')).resolves.toBe(true);
+      expect(routes.isLoaded('partner')).toBe(true);
+      // A parent route waits for the parent table, which could not load.
+      await expect(routes.loadFor('bind_page')).rejects.toThrow('offline');
+      expect(routes.isLoaded('parent')).toBe(false);
+    });
+    jest.dontMock('../../../parents/config/parent_routes');
   });
 
   it('says whether loading all added routes', async () => {

@@ -12,6 +12,14 @@ export default tseslint.config(
       '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'warn',
+      // A fresh NetworkConfig names no host: the app reads the one start-up configured.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='NetworkConfig']",
+          message: 'Use NetworkConfig.instance(): a new NetworkConfig has no hosts configured.',
+        },
+      ],
       // Texts render at scale 1.0 everywhere: use the app's own Text and TextInput.
       'no-restricted-imports': [
         'error',
@@ -30,6 +38,10 @@ export default tseslint.config(
   {
     files: ['src/foundation/widgets/app_text.tsx', '**/__tests__/**', 'test/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/foundation/network/network_config.ts', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**'],

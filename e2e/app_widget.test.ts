@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { startE2E, type E2E } from './fixtures';
+import { PHONE, startE2E, type E2E } from './fixtures';
 
 /** The controls sandbox builds put on `globalThis.__voxagent`. */
 type Hook = {
@@ -63,7 +63,10 @@ describe('app root', () => {
     assert.equal(await toast.textContent(), 'toast over the page');
     assert.match((await hud.textContent()) ?? '', /加载中/);
     const box = await toast.boundingBox();
-    assert.ok(box && box.y + box.height <= 812 - 80 + 1, 'the toast sits 80 above the bottom');
+    assert.ok(
+      box && box.y + box.height <= PHONE.viewport.height - 80 + 1,
+      'the toast sits 80 above the bottom',
+    );
 
     await hook(page, (h) => h.ProgressHUD.hiddenHUD());
     await hud.waitFor({ state: 'detached' });

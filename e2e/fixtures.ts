@@ -3,7 +3,13 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import { createSandbox, type Sandbox } from '../sandbox/server';
 
@@ -20,6 +26,14 @@ export function chromiumPath(): string {
   } catch {
     throw new Error('No chromium on PATH: install Debian\'s "chromium" or set CHROMIUM_PATH.');
   }
+}
+
+/** The phone the browser tests and the QA walk use: 390 × 844 logical pixels at device scale 2. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 } as const;
+
+/** A fresh device of the phone's size in `browser`, its language `locale` (zh-CN unless told). */
+export function newPhoneContext(browser: Browser, locale = 'zh-CN'): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE, locale });
 }
 
 export type E2E = {
@@ -127,10 +141,7 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
     }
     return created;
   };
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  });
+  const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -155,16 +166,20 @@ export async function startE2E(options: E2EOptions = {}): Promise<E2E> {
   };
 }
 
-/** Arms the sandbox's fault switch for the next API reply(s). */
+/**
+ * Arms the sandbox's fault switch for the next API reply(s), or for those under `path` (a path
+ * prefix; "/web/" fails the web sites' pages).
+ */
 export async function armFault(
   e2e: E2E,
   kind: '500' | 'timeout' | 'malformed' | '2010',
   count = 1,
+  path?: string,
 ): Promise<void> {
   await e2e.sandbox.app.inject({
     method: 'POST',
     url: '/__sandbox/fault',
-    payload: { kind, count },
+    payload: { kind, count, ...(path ? { path } : {}) },
   });
 }
 

@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PARENT_WITH_CHILD, PARENT_WITHOUT_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
 import { CHILD_ACCOUNTS } from '../sandbox/fixtures/parent_onboarding';
 import { PICTURE_CODE } from '../sandbox/routes/picture_check';
-import { startE2E, type E2E } from './fixtures';
+import { newPhoneContext, startE2E, type E2E } from './fixtures';
 
 /** What the app keeps of the session, read through the sandbox build's hook. */
 function storedSession(page: Page) {
@@ -22,10 +22,7 @@ function storedSession(page: Page) {
 
 /** Opens the app on a device that has never been used: the parent's SMS-code form. */
 async function firstStart(e2e: E2E): Promise<Page> {
-  const context = await e2e.browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  });
+  const context = await newPhoneContext(e2e.browser);
   const page = await context.newPage();
   page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
   await page.goto(e2e.sandbox.url);

@@ -16,6 +16,7 @@ import {
   heldReplies,
   holdReplies,
   loginAsParent,
+  newPhoneContext,
   releaseReplies,
   startE2E,
   type E2E,
@@ -93,10 +94,7 @@ describe('parent passbooks', () => {
 
   it('a child switched while a page loads shows only the new child, and 1,000 rows scroll', async () => {
     // A device of its own, so the first test's session is not there.
-    const context = await e2e.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
-    });
+    const context = await newPhoneContext(e2e.browser);
     const page = await context.newPage();
     page.on('pageerror', (error) => e2e.pageErrors.push(error.message));
     e2e.serverLog.length = 0;

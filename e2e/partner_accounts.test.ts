@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
+import { loginAsPartner, newPhoneContext, PHONE, startE2E, typeInto, type E2E } from './fixtures';
 
 type Sent = { path: string; body: string };
 
@@ -45,7 +45,7 @@ async function assertPictureFitsCard(page: Page, testId: string): Promise<void> 
     return [own, card].map((r) => [r.left, r.top, r.width, r.height].map(Math.round));
   });
   assert.deepEqual(boxes[0], boxes[1], `${testId}'s picture covers its card`);
-  assert.ok(boxes[1][0] + boxes[1][2] <= 375, `${testId} stays on the screen`);
+  assert.ok(boxes[1][0] + boxes[1][2] <= PHONE.viewport.width, `${testId} stays on the screen`);
 }
 
 const LIST = '/zarvo-agent-web/qv/applyAccount/list';
@@ -105,10 +105,7 @@ describe('partner accounts tab', () => {
   });
 
   it('scrolls a list of 1,000 accounts to its end without long tasks', async () => {
-    const context = await e2e.browser.newContext({
-      viewport: { width: 375, height: 812 },
-      locale: 'zh-CN',
-    });
+    const context = await newPhoneContext(e2e.browser);
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));

@@ -106,6 +106,82 @@ describe('partner data tab', () => {
   });
 });
 
+describe('partner data tab lists after a confirmed filter', () => {
+  let e2e: E2E;
+  before(async () => {
+    e2e = await startE2E();
+    await e2e.page.setViewportSize({ width: 390, height: 844 });
+    e2e.allowRepeat(/\/studentRead\/list$/);
+  });
+  after(() => e2e.close());
+
+  /** Scrolls to the end until the row `last` has come, as a person pages through the list. */
+  async function pageTo(page: Page, list: Locator, row: string, last: number) {
+    for (let tries = 0; (await list.getByTestId(`${row}${last}`).count()) === 0; tries++) {
+      assert.ok(tries < 12, `${row}${last} never came`);
+      await scrollToEnd(page, list);
+      await page.waitForTimeout(400);
+    }
+  }
+
+  /** Whether the footer's spinner is showing inside the list's viewport. */
+  async function spinnerShown(list: Locator): Promise<boolean> {
+    const footer = list.getByTestId('loadMoreIndicator');
+    const [box, frame] = await Promise.all([footer.boundingBox(), list.boundingBox()]);
+    if (!box || !frame || box.y >= frame.y + frame.height) return false;
+    return (await footer.evaluate((node) => getComputedStyle(node).opacity)) === '1';
+  }
+
+  for (const tab of [
+    { index: 0, page: 'listenDataPage', list: 'listenDataList', row: 'listenRow' },
+    { index: 1, page: 'voxDubPage', list: 'voxDubList', row: 'dubRow' },
+    { index: 2, page: 'studyReportPage', list: 'studyReportList', row: 'studyRow' },
+  ]) {
+    it(`${tab.list}: shows the new list from its top and pages on to its end`, async () => {
+      const { page } = e2e;
+      if (tab.index === 0) {
+        await loginAsPartner(e2e, PARTNER_PHONE);
+        await page.getByTestId('accountPage').waitFor();
+        await page.getByTestId('indexTab1').click();
+      }
+      const see = page.getByTestId('partnerSeePage');
+      await see.getByTestId(`seeTab${tab.index}`).click();
+      const list = see.getByTestId(tab.page).getByTestId(tab.list);
+      // All 63 students, to the end of the list.
+      await pageTo(page, list, tab.row, 62);
+
+      // One agent and one class: 45 students.
+      await see.getByTestId('seeFilterButton').click();
+      await see.getByTestId('dropSelect_agent').click();
+      await confirmPicker(page);
+      await see.getByTestId('dropSelect_grade').click();
+      await confirmPicker(page);
+      await see.getByTestId('dropSure').click();
+      await see.getByTestId('dropSure').waitFor({ state: 'hidden' });
+
+      const first = list.getByTestId(`${tab.row}0`);
+      await list.getByTestId(`${tab.row}19`).waitFor();
+      await page.waitForTimeout(800);
+      assert.equal(
+        await list.getByTestId(`${tab.row}20`).count(),
+        0,
+        'no page asked for by itself',
+      );
+      const [row, frame] = await Promise.all([first.boundingBox(), list.boundingBox()]);
+      assert.ok(row && frame && row.y >= frame.y && row.y < frame.y + frame.height, 'at the top');
+
+      await pageTo(page, list, tab.row, 39);
+      await pageTo(page, list, tab.row, 44);
+      await page.waitForTimeout(500);
+      assert.equal(await spinnerShown(list), false, 'no spinner is left at the end');
+      await scrollToEnd(page, list);
+      await page.getByText('没有更多啦').waitFor();
+      assert.equal(await list.getByTestId(`${tab.row}45`).count(), 0);
+      assert.deepEqual(e2e.pageErrors, []);
+    });
+  }
+});
+
 describe('partner data tab: the class lists of the agent shown', () => {
   let e2e: E2E;
   before(async () => {

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
+import { openRoute } from './walk_steps';
 
 /** The seeded partner with orders awaiting receipt and a team three levels deep. */
 const PARTNER_PHONE = '0911000001';
-
-/** The team page has no entry in the app; it is reached by its route name. */
-async function openRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const hook = globalThis.__voxagent as unknown as { openRoute(name: string): Promise<unknown> };
-    void hook.openRoute(route);
-  }, name);
-}
 
 describe('partner mine tab: orders and team', () => {
   let e2e: E2E;

@@ -120,4 +120,49 @@ describe('video report page', () => {
     await e2e.page.getByText('作品未发布，暂不能点赞').waitFor({ timeout: 10_000 });
     assert.equal(await report.getByTestId('thumbUpText').innerText(), '为Ta点赞');
   });
+
+  /** Has the report reply of the parent service reach the app changed by `change`. */
+  async function rewriteReport(change: (work: Record<string, unknown>) => unknown) {
+    await e2e.page.route(`**${VIDEO_REPORT_PATHS.parent.report}*`, async (route) => {
+      const reply = await route.fetch();
+      const envelope = (await reply.json()) as { data: Record<string, unknown> };
+      await route.fulfill({ response: reply, json: { ...envelope, data: change(envelope.data) } });
+    });
+  }
+
+  it('shows the error view for a reply whose values have other types, with no page error', async () => {
+    await reloadApp(e2e);
+    await rewriteReport((work) => ({ ...work, mp3Url: 123, readNum: '12' }));
+    const site = e2e.page.frameLocator('[data-testid="webPluginView"]');
+    await site.getByTestId('siteWork-ebook-301').click({ timeout: 20_000 });
+    const report = e2e.page.getByTestId('videoReportPage');
+    await report.getByTestId('errorView').waitFor({ timeout: 15_000 });
+    assert.equal(await report.getByTestId('videoPlayer').count(), 0);
+    assert.ok(await report.getByTestId('errorRetry').isVisible());
+    await e2e.page.unrouteAll();
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('draws the load error of a video beside the play button, not over it', async () => {
+    await reloadApp(e2e);
+    await rewriteReport((work) => ({ ...work, mp3Url: `${e2e.sandbox.url}/media/missing.mp4` }));
+    const report = await openWork(e2e, 'ebook-301');
+    const error = report.getByTestId('videoLoadError');
+    await error.waitFor({ timeout: 15_000 });
+    const [text, play, video] = await Promise.all([
+      error.boundingBox(),
+      report.getByTestId('videoCentrePlay').boundingBox(),
+      report.getByTestId('videoPlayer').boundingBox(),
+    ]);
+    assert.ok(text && play && video);
+    const apart =
+      text.y >= play.y + play.height ||
+      play.y >= text.y + text.height ||
+      text.x >= play.x + play.width ||
+      play.x >= text.x + text.width;
+    assert.ok(apart, `text ${JSON.stringify(text)} and play ${JSON.stringify(play)} overlap`);
+    assert.ok(text.y + text.height <= video.y + video.height, 'the text stays in the video area');
+    await e2e.page.unrouteAll();
+    assert.deepEqual(e2e.pageErrors, []);
+  });
 });

@@ -55,3 +55,10 @@ export function isInternalPath(path: string): boolean {
 export function isApiPath(path: string): boolean {
   return isInternalPath(path) || SERVICE_PREFIXES.some((p) => path.startsWith(p));
 }
+
+/** Where the sandbox serves the service's web sites (the parent's and the agent's pages). */
+export const WEB_SITE_PREFIX = '/web';
+
+export function isWebSitePath(path: string): boolean {
+  return path === WEB_SITE_PREFIX || path.startsWith(`${WEB_SITE_PREFIX}/`);
+}

@@ -1,11 +1,15 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { fail, internalFail, isApiPath, isInternalPath } from './envelope';
+import { fail, internalFail, isApiPath, isInternalPath, isWebSitePath } from './envelope';
 import { say, type Said } from './lang';
 
 const SESSION_OVER: Said = { zh: '登录已过期，请重新登录', zh_TW: '登錄已過期，請重新登錄' };
 
-/** What the next API reply should be instead of the real one; used by failure tests. */
+/**
+ * What the next API reply should be instead of the real one; used by failure tests. A fault armed
+ * for a path under the web sites' prefix fails their pages instead ("500" as an HTTP error,
+ * "timeout" as a page that answers late).
+ */
 export const FAULT_KINDS = ['500', 'timeout', 'malformed', '2010'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -29,7 +33,7 @@ export class FaultSwitch {
   /** Takes the fault for this request, if one is armed and the path matches. */
   private take(path: string): FaultKind | null {
     const f = this.fault;
-    if (!f || !isApiPath(path)) return null;
+    if (!f || !isFaultablePath(path, f.pathPrefix)) return null;
     if (f.pathPrefix && !path.startsWith(f.pathPrefix)) return null;
     f.remaining -= 1;
     if (f.remaining <= 0) this.fault = null;
@@ -64,4 +68,13 @@ export class FaultSwitch {
         return true;
     }
   }
+}
+
+/**
+ * The API takes any fault; the web sites' pages only one armed for their own prefix, so a fault
+ * meant for the next API reply is never spent on a page.
+ */
+export function isFaultablePath(path: string, pathPrefix: string | null): boolean {
+  if (isApiPath(path)) return true;
+  return !!pathPrefix && isWebSitePath(pathPrefix) && isWebSitePath(path);
 }

@@ -1,13 +1,14 @@
 import type { FastifyRequest } from 'fastify';
 
-import { isApiPath } from './envelope';
+import { isFaultablePath } from './faults';
 
 type Hold = { pathPrefix: string; remaining: number };
 
 /**
- * Holds API replies back until a test releases them, to act while a request is still under way:
- * `hold(prefix, n)` catches the next n requests whose path starts with the prefix; each waits
- * (before its handler runs) until `release()`. Reset releases everything.
+ * Holds API replies (or, for a prefix under the web sites', their pages) back until a test
+ * releases them, to act while a request is still under way: `hold(prefix, n)` catches the next n
+ * requests whose path starts with the prefix; each waits (before its handler runs) until
+ * `release()`. Reset releases everything.
  */
 export class HoldSwitch {
   private holds: Hold[] = [];
@@ -39,8 +40,9 @@ export class HoldSwitch {
   /** Resolves at once unless a hold catches the request; then when it is released. */
   wait(request: FastifyRequest): Promise<void> {
     const path = request.url.split('?')[0] ?? '';
-    if (!isApiPath(path)) return Promise.resolve();
-    const hold = this.holds.find((h) => path.startsWith(h.pathPrefix));
+    const hold = this.holds.find(
+      (h) => isFaultablePath(path, h.pathPrefix) && path.startsWith(h.pathPrefix),
+    );
     if (!hold) return Promise.resolve();
     hold.remaining -= 1;
     if (hold.remaining <= 0) this.holds = this.holds.filter((h) => h !== hold);

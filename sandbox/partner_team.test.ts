@@ -37,6 +37,26 @@ describe('partner orders, invited team and team tree endpoints', () => {
   const post = async (path: string, authorization: string, payload: object) =>
     sandbox.app.inject({ method: 'POST', url: path, payload, headers: { authorization } });
 
+  it('gives orders the addresses of drawn goods pictures, some empty and some missing', async () => {
+    const { query } = await sessionOf('0911000001');
+    const { items } = await get('order/get', { ...query, pageNo: '1', pageSize: '20' });
+    const addresses = (items as { imgUrl: string }[]).map((o) => o.imgUrl);
+    assert.ok(addresses.includes(''), 'an order without a picture');
+    const drawn = addresses.filter((a) => /goods_/.test(a));
+    assert.ok(drawn.length > 10, addresses.join('\n'));
+    for (const address of [drawn[0]!, addresses.find((a) => /missing/.test(a))!]) {
+      assert.match(address, /^http:\/\/.+\/__sandbox\/images\/\w+\.png$/);
+      const picture = await sandbox.app.inject({ method: 'GET', url: new URL(address).pathname });
+      if (/missing/.test(address)) {
+        assert.equal(picture.statusCode, 404);
+      } else {
+        assert.equal(picture.statusCode, 200);
+        assert.equal(picture.headers['content-type'], 'image/png');
+        assert.deepEqual([...picture.rawPayload.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      }
+    }
+  });
+
   it('confirms the receipt of a shipped order once', async () => {
     const { query } = await sessionOf('0911000001');
     const first = await get('order/get', { ...query, pageNo: '1', pageSize: '20' });

@@ -29,7 +29,8 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
+/** An 8-bit RGB PNG of `rgb` (three bytes a pixel, rows top to bottom). */
+export function encodePng(width: number, height: number, rgb: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);

@@ -54,6 +54,32 @@ describe('sandbox service', () => {
     assert.equal(res.statusCode, 404);
   });
 
+  it("fails the web sites' page only with a fault armed for their prefix", async () => {
+    await inject('POST', '/__sandbox/fault', { kind: '500' });
+    assert.equal((await inject('GET', '/web/')).statusCode, 200);
+    assert.equal((await inject('POST', '/zarvo-parent-web/anything')).statusCode, 500);
+
+    await inject('POST', '/__sandbox/fault', { kind: '500', path: '/web/' });
+    assert.equal((await inject('POST', '/zarvo-parent-web/anything')).statusCode, 404);
+    assert.equal((await inject('GET', '/web/')).statusCode, 500);
+    assert.equal((await inject('GET', '/web/')).statusCode, 200);
+  });
+
+  it("holds the web sites' page until released", async () => {
+    await inject('POST', '/__sandbox/hold', { path: '/web/' });
+    let answered = false;
+    const page = inject('GET', '/web/').then((res) => {
+      answered = true;
+      return res;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(answered, false);
+    assert.equal((await inject('GET', '/__sandbox/hold?path=/web/')).json().waiting, 1);
+
+    await inject('POST', '/__sandbox/release', { path: '/web/' });
+    assert.equal((await page).statusCode, 200);
+  });
+
   it('rejects an unknown fault kind and keeps credentials out of its log', async () => {
     const res = await inject('POST', '/__sandbox/fault', { kind: 'explode' });
     assert.equal(res.statusCode, 400);

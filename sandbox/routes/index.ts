@@ -20,6 +20,7 @@ import { partnerSeeRoutes } from './partner_see';
 import { partnerRegisterRoutes } from './partner_register';
 import { partnerSettingsRoutes } from './partner_settings';
 import { pictureCheckRoutes } from './picture_check';
+import { seedPictureRoutes } from './seed_pictures';
 import { videoReportRoutes } from './video_report';
 import { webPageRoutes } from './web_pages';
 
@@ -31,6 +32,7 @@ export const routeModules: RouteModule[] = [
   partnerLoginRoutes,
   webPageRoutes,
   pictureCheckRoutes,
+  seedPictureRoutes,
   parentLoginRoutes,
   parentHomeRoutes,
   passbookRoutes,

@@ -21,6 +21,8 @@ import {
   parentOfRequest,
   takeSmsCode,
 } from './parent_login';
+import { BOOK_COVERS } from '../fixtures/pictures';
+import { seededPictureAt } from './seed_pictures';
 
 /** Registration, binding, the daily card and the dubbing works of the parent service. */
 export const PARENT_ONBOARDING_PATHS = {
@@ -198,7 +200,10 @@ export const parentOnboardingRoutes: RouteModule = {
       const first = (pageNo - 1) * pageSize;
       const count = Math.max(0, Math.min(pageSize, total - first));
       return ok({
-        records: Array.from({ length: count }, (_, i) => dubWork(studentId, first + i)),
+        records: Array.from({ length: count }, (_, i) => ({
+          ...dubWork(studentId, first + i),
+          coverUrl: seededPictureAt(request, BOOK_COVERS, first + i),
+        })),
         total: String(total),
         size: String(pageSize),
         current: String(pageNo),

@@ -15,6 +15,8 @@ import {
 import { say } from '../lang';
 import { ownSubAgents } from './accounts';
 import { partnerOfAuthorization } from './partner_login';
+import { BOOK_COVERS } from '../fixtures/pictures';
+import { seededPictureAt } from './seed_pictures';
 
 export const PARTNER_SEE_PATHS = {
   agents: '/zarvo-agent-web/qv/agent/listSub',
@@ -131,9 +133,9 @@ function listenTotals(student: SeedStudent, start: string, end: string) {
   };
 }
 
-function bookWorks(student: SeedStudent) {
+function bookWorks(request: FastifyRequest, student: SeedStudent) {
   return Array.from({ length: student.dubWorks }, (_, i) => ({
-    coverUrl: '',
+    coverUrl: seededPictureAt(request, BOOK_COVERS, i),
     studentEbookId: `${student.studentId}-E${i + 1}`,
     htmlUrl: '',
     mp3Url: '',
@@ -212,9 +214,14 @@ export const partnerSeeRoutes: RouteModule = {
         })),
     );
 
-    pagedList(ctx, PARTNER_SEE_PATHS.bookList, { ebookKind: 'text', studentId: 'text' }, (body) => {
-      const student = SEE_STUDENTS.find((s) => s.studentId === body.studentId);
-      return student && body.ebookKind === '1' ? bookWorks(student) : [];
-    });
+    pagedList(
+      ctx,
+      PARTNER_SEE_PATHS.bookList,
+      { ebookKind: 'text', studentId: 'text' },
+      (body, request) => {
+        const student = SEE_STUDENTS.find((s) => s.studentId === body.studentId);
+        return student && body.ebookKind === '1' ? bookWorks(request, student) : [];
+      },
+    );
   },
 };

@@ -20,8 +20,10 @@ import {
 } from '../fixtures/partner_team';
 import { GOODS_PACKAGE } from '../fixtures/partner_onboarding';
 import { RICH_PARTNER_PHONE } from '../fixtures/partner_mine';
+import { PORTRAITS } from '../fixtures/pictures';
 import { say } from '../lang';
 import { partnerOfAuthorization, sessionPartner } from './partner_login';
+import { pictureUrl, seededPictureAt } from './seed_pictures';
 import { placedOrders } from './partner_goods';
 import { MARKETER_APP, pageFields, pageOf } from './partner_mine';
 
@@ -98,7 +100,7 @@ function orderJson(
     postFee: order.postFee,
     paymentFee: order.price * order.count + order.postFee,
     title: order.title,
-    imgUrl: order.imgUrl,
+    imgUrl: pictureUrl(request, order.imgUrl),
     count: order.count,
     sendCount: order.shippedMinutesAgo === null ? 0 : order.count,
     price: order.price,
@@ -228,7 +230,7 @@ export const partnerTeamRoutes: RouteModule = {
           numberCode: `M${m.userId}`,
           username: m.username,
           phone: m.phone,
-          imgUrl: '',
+          imgUrl: seededPictureAt(request, PORTRAITS, m.userId),
           capacityId: m.capacityId,
           createTime: '2026-10-01 12:00:00',
           province: '台湾',

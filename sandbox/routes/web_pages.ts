@@ -1,12 +1,15 @@
 import type { RouteModule } from '../context';
 
+import { WEB_SITE_PREFIX } from '../envelope';
+
 /**
- * Where the parent web site lives in the sandbox: its pages are the site's own hash routes
- * ("/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup", and the agent site's
- * agreements "/#/abroad/agreement", "/#/abroad/agreementTn") below this prefix, so they do not collide with the
- * app's web export at "/".
+ * The web sites in the sandbox: their pages are the sites' own hash routes below
+ * `WEB_SITE_PREFIX`, so they do not collide with the app's web export at "/". The parent site:
+ * "/#/listenreport?studentId=…", "/#/rankinglist", "/#/setup" (permission management),
+ * "/#/useragreement", "/#/dubbingdetails?studentId=…&studentEbookId=…"; the agent site:
+ * "/#/abroad/agreement", "/#/abroad/agreementTn", "/#/abroad/studyReport/listenReport?studentID=…",
+ * "/#/abroad/bookDetail?studentId=…&studentEbookID=…".
  */
-export const WEB_SITE_PREFIX = '/web';
 
 /** The dubbing works the listening report lists for every student. */
 export const SANDBOX_DUB_WORKS = [
@@ -58,6 +61,10 @@ const SITE_HTML = `<!doctype html>
     return out;
   }
 
+  // The app writes its language into the "lang" cookie: "zh_TW" reads Traditional.
+  var traditional = /(?:^|; )lang=zh_TW/.test(document.cookie);
+  function say(zh, tw) { return traditional ? tw : zh; }
+
   function element(tag, text, testId) {
     var node = document.createElement(tag);
     node.textContent = text;
@@ -67,8 +74,8 @@ const SITE_HTML = `<!doctype html>
 
   function listenReport(root, params) {
     var studentId = params.studentId || '';
-    root.appendChild(element('h1', '听力报告', 'siteListenReport'));
-    root.appendChild(element('p', '学生 ' + studentId, 'siteStudentId'));
+    root.appendChild(element('h1', say('听力报告', '聽力報告'), 'siteListenReport'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + studentId, 'siteStudentId'));
     works.forEach(function (work) {
       var button = element('button', work.title, 'siteWork-' + work.studentEbookId);
       button.onclick = function () {
@@ -84,8 +91,8 @@ const SITE_HTML = `<!doctype html>
   // The agent web site's pages (the sandbox serves both sites here).
   function studyReport(root, params) {
     var studentId = params.studentID || '';
-    root.appendChild(element('h1', '学习报告', 'siteStudyReport'));
-    root.appendChild(element('p', '学生 ' + studentId, 'siteStudyStudentId'));
+    root.appendChild(element('h1', say('学习报告', '學習報告'), 'siteStudyReport'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + studentId, 'siteStudyStudentId'));
     works.forEach(function (work) {
       var button = element('button', work.title, 'siteWork-' + work.studentEbookId);
       button.onclick = function () {
@@ -99,13 +106,13 @@ const SITE_HTML = `<!doctype html>
   }
 
   function bookDetail(root, params) {
-    root.appendChild(element('h1', '书籍配音作品', 'siteBookDetail'));
-    root.appendChild(element('p', '学生 ' + (params.studentId || ''), 'siteBookStudentId'));
+    root.appendChild(element('h1', say('书籍配音作品', '書籍配音作品'), 'siteBookDetail'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + (params.studentId || ''), 'siteBookStudentId'));
     root.appendChild(element('p', '作品 ' + (params.studentEbookID || ''), 'siteBookEbookId'));
   }
 
   function rankingList(root) {
-    root.appendChild(element('h1', '排行榜', 'siteRankingList'));
+    root.appendChild(element('h1', say('排行榜', '排行榜'), 'siteRankingList'));
     ['林小語', '王小美', '陳大文'].forEach(function (name, i) {
       root.appendChild(element('p', (i + 1) + '. ' + name, 'siteRank-' + (i + 1)));
     });
@@ -113,19 +120,39 @@ const SITE_HTML = `<!doctype html>
 
   // The agent web site's agreements, which the partner login links to.
   function agreement(root, rules) {
-    var traditional = /(?:^|; )lang=zh_TW/.test(document.cookie);
     var title = rules
-      ? (traditional ? '服務商管理平台經營規則' : '服务商管理平台经营规则')
-      : (traditional ? '服務商合作協議' : '服务商合作协议');
+      ? say('服务商管理平台经营规则', '服務商管理平台經營規則')
+      : say('服务商合作协议', '服務商合作協議');
     root.appendChild(element('h1', title, 'siteAgreement'));
-    root.appendChild(element('p', traditional ? '（沙盒示例文本）' : '（沙盒示例文本）', 'siteAgreementBody'));
+    root.appendChild(element('p', say('（沙盒示例文本）', '（沙盒示例文本）'), 'siteAgreementBody'));
   }
 
+  // The parent web site's user agreement and privacy policy (registration and settings).
+  function userAgreement(root) {
+    root.appendChild(element('h1', say('用户协议及隐私政策', '用戶協議及隱私權政策'), 'siteUserAgreement'));
+    root.appendChild(element('p', say('一、用户协议（沙盒示例文本）', '一、用戶協議（沙盒示例文本）'), 'siteUserAgreementTerms'));
+    root.appendChild(element('p', say('二、隐私政策（沙盒示例文本）', '二、隱私權政策（沙盒示例文本）'), 'siteUserAgreementPrivacy'));
+  }
+
+  // The parent web site's permission management; it can also end the session.
   function setup(root) {
-    root.appendChild(element('h1', '设置', 'siteSetup'));
-    var logout = element('button', '退出登录', 'siteLogout');
+    root.appendChild(element('h1', say('权限管理', '權限管理'), 'siteSetup'));
+    [
+      [say('相机', '相機'), say('上传孩子的头像和封面', '上傳孩子的頭像和封面')],
+      [say('相册', '相簿'), say('从相册选择照片', '從相簿選擇照片')],
+    ].forEach(function (row, i) {
+      root.appendChild(element('p', row[0] + '：' + row[1], 'sitePermission-' + (i + 1)));
+    });
+    var logout = element('button', say('退出登录', '退出登錄'), 'siteLogout');
     logout.onclick = function () { callNative({ func: 'logout' }); };
     root.appendChild(logout);
+  }
+
+  // One dubbing work of the child, from the read tab's list of works.
+  function dubbingDetails(root, params) {
+    root.appendChild(element('h1', say('书籍配音作品', '書籍配音作品'), 'siteDubbingDetails'));
+    root.appendChild(element('p', say('学生 ', '學生 ') + (params.studentId || ''), 'siteDubbingStudentId'));
+    root.appendChild(element('p', say('作品 ', '作品 ') + (params.studentEbookId || ''), 'siteDubbingEbookId'));
   }
 
   function render() {
@@ -135,12 +162,14 @@ const SITE_HTML = `<!doctype html>
     root.textContent = '';
     if (route === '/listenreport') listenReport(root, query(hash));
     else if (route === '/setup') setup(root);
+    else if (route === '/useragreement') userAgreement(root);
+    else if (route === '/dubbingdetails') dubbingDetails(root, query(hash));
     else if (route === '/abroad/studyReport/listenReport') studyReport(root, query(hash));
     else if (route === '/abroad/bookDetail') bookDetail(root, query(hash));
     else if (route === '/rankinglist') rankingList(root);
     else if (route === '/abroad/agreement') agreement(root, false);
     else if (route === '/abroad/agreementTn') agreement(root, true);
-    else root.appendChild(element('h1', '页面不存在', 'siteNotFound'));
+    else root.appendChild(element('h1', say('页面不存在', '頁面不存在'), 'siteNotFound'));
   }
 
   window.addEventListener('hashchange', render);
@@ -151,7 +180,7 @@ const SITE_HTML = `<!doctype html>
 </html>
 `;
 
-/** The parent web site's pages that talk back to the app. */
+/** The pages of both web sites, some of which talk back to the app. */
 export const webPageRoutes: RouteModule = {
   name: 'web pages',
   register({ app }) {

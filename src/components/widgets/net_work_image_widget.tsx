@@ -3,6 +3,13 @@ import React, { useState } from 'react';
 import { View, type ImageSourcePropType, type ViewStyle } from 'react-native';
 
 import { useValues } from '../../theme/theme_provider';
+import picturePlaceholder from '../assets/images/image_placeholder.png';
+
+/**
+ * A framed landscape on a pale ground, for a cover, thumbnail or goods picture that is loading or
+ * cannot load where the screen names no picture of its own: never an empty box.
+ */
+export const PICTURE_PLACEHOLDER = picturePlaceholder;
 
 export type NetWorkImageBorder = { width: number; color: string };
 
@@ -93,5 +100,19 @@ export function NetWorkImageWidget({
         />
       )}
     </View>
+  );
+}
+
+/** A cover, thumbnail or goods picture: the placeholder picture while it loads and when it fails. */
+export function CoverPicture(
+  props: Omit<NetWorkImageWidgetProps, 'placeHolderImage' | 'errImage' | 'fit'>,
+): React.JSX.Element {
+  return (
+    <NetWorkImageWidget
+      {...props}
+      fit="cover"
+      placeHolderImage={PICTURE_PLACEHOLDER}
+      errImage={PICTURE_PLACEHOLDER}
+    />
   );
 }

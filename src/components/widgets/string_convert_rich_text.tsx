@@ -12,8 +12,8 @@ export type SpanPart = { readonly text: string; readonly piece: number | null };
 /**
  * Cuts `text` into runs around the pieces' texts: the pieces are taken in the order of their first
  * occurrence (stable for equal positions; one that never occurs sorts first), each cut at its next
- * occurrence from the cursor. Null when a piece cannot be found after the cursor, which means the
- * text is drawn plain.
+ * occurrence from the cursor (an empty piece is found where the cursor stands and cuts an empty
+ * run). Null when a piece cannot be found after the cursor, which means the text is drawn plain.
  */
 export function splitSpanText(
   text: string | null | undefined,
@@ -28,7 +28,7 @@ export function splitSpanText(
   let cursor = 0;
   for (const key of keys) {
     const at = text.indexOf(key, cursor);
-    if (at < 0 || key === '') return null;
+    if (at < 0) return null;
     if (at > cursor) runs.push(text.slice(cursor, at));
     runs.push(key);
     cursor = at + key.length;

@@ -62,7 +62,10 @@ export function AsErrorWidget({
       style={[styles.center, { backgroundColor: toColor(theme.scaffoldBackgroundColor) }]}
     >
       <Image source={FoundationImages.imageNetError} style={styles.picture} />
-      <Text style={[styles.stateText, styles.errorText, { color: values.c_black_front_99 }]}>
+      <Text
+        testID="errorText"
+        style={[styles.stateText, styles.errorText, { color: values.c_black_front_99 }]}
+      >
         {text ?? s.error_no_net}
       </Text>
       <Pressable
@@ -87,8 +90,9 @@ export class CommonWidget {
     return <AsEmptyWidget title={title} />;
   }
 
-  static netErrorWidget(retry?: () => void): React.JSX.Element {
-    return <AsErrorWidget retry={retry} />;
+  /** `text` says what went wrong when it was more than a missing connection. */
+  static netErrorWidget(retry?: () => void, text?: string): React.JSX.Element {
+    return <AsErrorWidget retry={retry} text={text} />;
   }
 
   static noPreparedWidget(): React.JSX.Element {

@@ -3,7 +3,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { Text } from '../../../foundation/widgets/app_text';
-import { imageRadius, NetWorkImageWidget } from '../net_work_image_widget';
+import {
+  CoverPicture,
+  imageRadius,
+  NetWorkImageWidget,
+  PICTURE_PLACEHOLDER,
+} from '../net_work_image_widget';
 import {
   CommonInfoLineWidget,
   IconTextWidget,
@@ -101,5 +106,17 @@ describe('NetWorkImageWidget', () => {
   it('shows a plain box without an address or an error picture', () => {
     render(<NetWorkImageWidget testID="pic" url={null} height={40} width={50} />);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
+  it('gives a cover the placeholder picture while it loads and when it fails', () => {
+    render(<CoverPicture testID="cover" url="" height={72} width={72} />);
+    const widget = screen.UNSAFE_getByType(NetWorkImageWidget);
+    expect(widget.props).toMatchObject({
+      url: '',
+      fit: 'cover',
+      placeHolderImage: PICTURE_PLACEHOLDER,
+      errImage: PICTURE_PLACEHOLDER,
+    });
+    expect(PICTURE_PLACEHOLDER).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ const base = { fontSize: 12 };
 
 describe('splitSpanText', () => {
   const text = 'You have 12 accounts and 3 sold';
+  const rest = ' accounts and 3 sold';
 
   it.each([
     [
@@ -32,6 +33,17 @@ describe('splitSpanText', () => {
   it('draws the whole text plain when a piece is missing', () => {
     expect(splitSpanText(text, [{ text: '99' }])).toBeNull();
     expect(splitSpanText(null, [{ text: '1' }])).toBeNull();
+  });
+
+  it.each([
+    ['first', [{ text: '' }, { text: '12', style: big }], ['', 'You have ', '12', rest]],
+    ['after a number', [{ text: '12', style: big }, { text: '' }], ['', 'You have ', '12', rest]],
+  ])('keeps the other pieces styled when an empty piece comes %s', (_case, pieces, runs) => {
+    const parts = splitSpanText(text, pieces);
+    expect(parts?.map((p) => p.text)).toEqual(runs);
+    expect(parts?.find((p) => p.text === '12')?.piece).toBe(
+      pieces.findIndex((p) => p.text === '12'),
+    );
   });
 
   it('cuts the piece given first at a shared start, then needs the longer one again later', () => {

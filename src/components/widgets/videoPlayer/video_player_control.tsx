@@ -141,6 +141,7 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle>(
                 <Image
                   testID={playingNow ? 'videoCentrePause' : 'videoCentrePlay'}
                   source={playingNow ? ComponentImages.videoPause : ComponentImages.videoPlay}
+                  style={styles.centreIcon}
                 />
               </Pressable>
             </Animated.View>
@@ -166,8 +167,12 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle>(
   },
 );
 
+/** The centre play/pause picture's side; the player's own state text sits below it. */
+export const CENTRE_ICON_SIZE = 50;
+
 const styles = StyleSheet.create({
   band: { flex: 1 },
+  centreIcon: { width: CENTRE_ICON_SIZE, height: CENTRE_ICON_SIZE },
   centred: { alignItems: 'center', justifyContent: 'center' },
   bottomBand: { justifyContent: 'flex-end' },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center' },

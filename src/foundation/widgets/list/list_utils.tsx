@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   Pressable,
 } from 'react-native';
 
@@ -33,6 +34,22 @@ export function SListView<T>({
   testID,
   ...scrollProps
 }: SListViewProps<T>): React.JSX.Element {
+  const list = useRef<FlatList<T>>(null);
+  // Before the first scroll event of the new list reaches the controller.
+  useLayoutEffect(() => {
+    if (!loadMoreController) return;
+    loadMoreController.attach({
+      scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: false }),
+    });
+    return () => loadMoreController.attach(null);
+  }, [loadMoreController]);
+  useEffect(() => {
+    // Browsers keep a list that is at its end pinned there when rows are added above its footer
+    // ("scroll anchoring"): the list would never arrive at its end again.
+    if (Platform.OS !== 'web') return;
+    const node = list.current?.getScrollableNode() as { style?: CSSStyleDeclaration } | undefined;
+    if (node?.style) node.style.overflowAnchor = 'none';
+  }, []);
   const footer = loadMoreController?.indicator() ?? null;
   const renderItem = ({ item, index }: ListRenderItemInfo<T>) => {
     const row = itemBuilder(item, index);
@@ -50,6 +67,7 @@ export function SListView<T>({
   return (
     <FlatList
       {...scrollProps}
+      ref={list}
       data={items}
       renderItem={renderItem}
       keyExtractor={keyExtractor ?? ((_item, index) => String(index))}

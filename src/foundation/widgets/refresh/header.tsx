@@ -39,13 +39,20 @@ export class RefreshHeader {
 type PullPaddingProps = {
   positionController: PositionController;
   header: RefreshHeader;
+  /** Drawn behind the label and spinner; none by default. */
+  backgroundColor?: ColorValue;
 };
 
 /**
- * The space the pull opens above the list, 60 × the position value high, with the header's
- * label (and the spinner while refreshing) centred in it.
+ * The space the pull opens above the list, 60 × the position value high (at rest while refreshing
+ * the controller's resting extent), with the header's label (and the spinner while refreshing)
+ * centred in it.
  */
-export function PullPadding({ positionController, header }: PullPaddingProps): React.JSX.Element {
+export function PullPadding({
+  positionController,
+  header,
+  backgroundColor,
+}: PullPaddingProps): React.JSX.Element {
   debugLog(`refresh control: ${modeName(header.mode)}`);
   const values = useValues();
   const height = positionController.value.interpolate({
@@ -55,7 +62,10 @@ export function PullPadding({ positionController, header }: PullPaddingProps): R
   });
   const labelColor = header.color ?? values.c_blue_background_ff;
   return (
-    <Animated.View style={[styles.padding, { height }]} testID="refreshHeader">
+    <Animated.View
+      style={[styles.padding, { height }, backgroundColor ? { backgroundColor } : null]}
+      testID="refreshHeader"
+    >
       <View style={styles.row}>
         {header.mode === PullToRefreshMode.refresh ? (
           <SpinnerIndicator radius={10} color={header.color ?? undefined} />

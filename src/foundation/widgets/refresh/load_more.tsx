@@ -23,16 +23,21 @@ export type ScrollMetrics = {
   content: number;
 };
 
+/** What the controller may ask of the list it watches. */
+export type LoadMoreList = { scrollToTop(): void };
+
 /**
  * Watches a list's position and, each time the list arrives at its end, asks for the next page
  * (`hasMore`) or says there is no more. While a load it started, or a reload run through
  * `refresh`, is still going, arrivals ask for nothing, so a page is never requested twice.
+ * A list whose rows a new first page replaced starts again from its top (`listReplaced`).
  */
 export class LoadMoreController {
   /** Set by the page before each render of its list, from the last reply's more-data flag. */
   hasMore = false;
   private atEnd = false;
   private pending = 0;
+  private list: LoadMoreList | null = null;
 
   /** `onLoadMore` should return the load's promise: the controller waits for it. */
   constructor(private readonly onLoadMore: () => Promise<unknown> | void) {}
@@ -51,9 +56,23 @@ export class LoadMoreController {
     });
   };
 
-  onPosition({ offset, viewport, content }: ScrollMetrics): void {
-    const maxExtent = Math.max(content - viewport, 0);
-    const atEnd = offset >= maxExtent - END_TOLERANCE;
+  /** The list the controller watches now; a new list starts at its top. */
+  attach(list: LoadMoreList | null): void {
+    this.list = list;
+    this.atEnd = false;
+  }
+
+  /**
+   * The page replaced the list's rows by a new first page (a refresh, a new filter): the list
+   * shows them from the top, and being at its end again is a new arrival.
+   */
+  listReplaced(): void {
+    this.atEnd = false;
+    this.list?.scrollToTop();
+  }
+
+  onPosition(metrics: ScrollMetrics): void {
+    const atEnd = isAtEnd(metrics);
     const arrived = atEnd && !this.atEnd;
     this.atEnd = atEnd;
     if (!arrived || this.isLoading) return;
@@ -78,6 +97,10 @@ export class LoadMoreController {
       this.pending -= 1;
     });
   }
+}
+
+function isAtEnd({ offset, viewport, content }: ScrollMetrics): boolean {
+  return offset >= Math.max(content - viewport, 0) - END_TOLERANCE;
 }
 
 /**

@@ -11,6 +11,8 @@ const ARMED_AT = 0.6;
 /** The refresh header's extent as a value from 0 (hidden) to 1 (full height). */
 export class PositionController {
   readonly maxExtent = REFRESH_EXTENT;
+  /** Where the header rests while the reload runs, in logical pixels (the full height unless set). */
+  restingExtent = REFRESH_EXTENT;
   readonly value = new Animated.Value(0);
   private current = 0;
   private running: Animated.CompositeAnimation | null = null;
@@ -37,9 +39,10 @@ export class PositionController {
     return this.current > ARMED_AT;
   }
 
-  /** Grows to full height; the reload does not wait for it. */
+  /** Grows (or shrinks) to the resting extent; the reload does not wait for it. */
   show(): void {
-    void this.animateTo(1, SHOW_MS);
+    const resting = Math.min(Math.max(this.restingExtent / REFRESH_EXTENT, 0), 1);
+    void this.animateTo(resting, SHOW_MS);
   }
 
   dismiss(): Promise<void> {

@@ -7,6 +7,7 @@ import React, {
   useSyncExternalStore,
 } from 'react';
 import {
+  type ColorValue,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
@@ -19,7 +20,7 @@ import {
 
 import { useValues } from '../../../theme/theme_provider';
 import { useLatest } from '../use_latest';
-import { PullToRefreshMode } from './defs';
+import { PullToRefreshMode, REFRESH_EXTENT } from './defs';
 import { PullPadding, RefreshHeader } from './header';
 import { PullToRefreshState, type RefreshAction } from './pull_to_refresh_state';
 
@@ -60,6 +61,13 @@ export type PullToRefreshProps = {
   header?: RefreshHeader;
   /** The platform's way unless given. */
   strategy?: PullStrategy;
+  /**
+   * Where the indicator rests while the reload runs, from the top edge: the header's height at
+   * rest, or the platform spinner's offset. The header's full height (60) unless given.
+   */
+  displacement?: number;
+  /** Behind the indicator: the header's strip, or the platform spinner's disc. */
+  backgroundColor?: ColorValue;
 };
 
 /** Makes a list reloadable by pulling it down past its top, also when it is shorter than the screen. */
@@ -68,6 +76,8 @@ export function PullToRefresh({
   onRefresh,
   header: givenHeader,
   strategy = pullStrategy(),
+  displacement,
+  backgroundColor,
 }: PullToRefreshProps): React.JSX.Element {
   const onRefreshRef = useLatest(onRefresh);
   const values = useValues();
@@ -77,6 +87,7 @@ export function PullToRefresh({
     made.setup({ positionController: state.positionController });
     return made;
   });
+  state.positionController.restingExtent = displacement ?? REFRESH_EXTENT;
   const mode = useSyncExternalStore(
     state.subscribe,
     () => state.mode,
@@ -99,8 +110,10 @@ export function PullToRefresh({
           scrollY.current <= 0 &&
           g.dy > CLAIM_SLOP &&
           Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderGrant: () => {
-          lastDy.current = 0;
+        // The pull counts from where it was claimed: a drag that scrolled the surface back to its
+        // top first does not arrive already pulled.
+        onPanResponderGrant: (_event, g) => {
+          lastDy.current = g.dy;
           state.handleScrollNotification({ kind: 'start', extentBefore: 0, direction: 'down' });
         },
         onPanResponderMove: (_event, g) => {
@@ -162,6 +175,8 @@ export function PullToRefresh({
         onRefresh={() => state.refreshFromPlatform()}
         colors={[values.c_blue_background_ff]}
         tintColor={values.c_blue_background_ff}
+        progressViewOffset={displacement}
+        progressBackgroundColor={backgroundColor}
       />
     );
   }
@@ -175,7 +190,11 @@ export function PullToRefresh({
       {...(strategy === 'gesture' ? pan.panHandlers : {})}
     >
       {showHeader ? (
-        <PullPadding positionController={state.positionController} header={header} />
+        <PullPadding
+          positionController={state.positionController}
+          header={header}
+          backgroundColor={backgroundColor}
+        />
       ) : null}
       {cloneElement(children, injected)}
     </View>

@@ -2,10 +2,24 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { NetFailureKind, type NetFailure } from '../../network/net_failure';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view_types';
 
-/** The platform web views' codes for a host name that could not be resolved. */
-const HOST_LOOKUP_FAILED = Platform.select({ android: -2, ios: -1003, default: Number.NaN });
+/** The platform web views' codes for a page that did not answer in time. */
+const TIMEOUT_CODES: readonly number[] = Platform.select({
+  android: [-8],
+  ios: [-1001],
+  default: [],
+});
+
+/**
+ * What a load error of the platform web view means for the page. The component already leaves
+ * out the loads the web view gave up for another one (iOS -999, 102).
+ */
+export function loadFailureOfCode(code: number): NetFailure {
+  if (TIMEOUT_CODES.includes(code)) return { kind: NetFailureKind.timeout };
+  return { kind: NetFailureKind.cannotConnect };
+}
 
 /** Gives the main frame's scripts `window[channel].postMessage(text)`; sub-frames get nothing. */
 export function channelScript(channel: string): string {
@@ -48,9 +62,10 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         onNavigationStateChange={onState}
         onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
         onLoadEnd={(event) => props.onLoadEnd?.(event.nativeEvent.url)}
-        onError={(event) => {
-          if (event.nativeEvent.code === HOST_LOOKUP_FAILED) props.onHostLookupFailed?.();
-        }}
+        onError={(event) => props.onLoadFailed?.(loadFailureOfCode(event.nativeEvent.code))}
+        onHttpError={(event) =>
+          props.onLoadFailed?.({ kind: NetFailureKind.http, status: event.nativeEvent.statusCode })
+        }
         originWhitelist={['https://*', 'http://*']}
         javaScriptEnabled
         cacheEnabled={false}

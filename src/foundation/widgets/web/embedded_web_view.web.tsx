@@ -1,9 +1,18 @@
-import React, { createElement, forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
+import React, {
+  createElement,
+  forwardRef,
+  useEffect,
+  useImperativeHandle,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import { useLatest } from '../use_latest';
 
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view_types';
+import { probeWebPage } from './web_page_probe';
 
 type ChannelPost = { channel: string; message: string };
 
@@ -18,21 +27,24 @@ function isChannelPost(data: unknown): data is ChannelPost {
  * messages to this window as {channel, message}. Only messages from this iframe count, and the
  * sender is named by the origin the browser vouches for. Navigations inside the frame cannot be
  * intercepted and its history is not reachable across origins, so back always leaves the page.
+ * A frame tells nothing of a failed load, so each address is probed first and the frame made only
+ * once the page has answered.
  */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(props, ref) {
     const frame = useRef<HTMLIFrameElement | null>(null);
     const latest = useLatest(props);
+    const [attempt, reload] = useReducer((n: number) => n + 1, 0);
+    // The address whose probe passed; the frame exists only for it.
+    const [shownUrl, setShownUrl] = useState<string | null>(null);
     useImperativeHandle(
       ref,
       () => ({
         canGoBack: () => false,
         goBack: () => undefined,
-        reload: () => {
-          if (frame.current) frame.current.src = latest.current.url;
-        },
+        reload,
       }),
-      [latest],
+      [],
     );
 
     useEffect(() => {
@@ -50,18 +62,28 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
     useEffect(() => {
       latest.current.onNavigationStart?.(url);
       latest.current.onLoadStart?.(url);
-    }, [url, latest]);
+      setShownUrl(null);
+      const probe = new AbortController();
+      void probeWebPage(url, probe.signal).then((failure) => {
+        if (probe.signal.aborted) return;
+        if (failure) latest.current.onLoadFailed?.(failure);
+        else setShownUrl(url);
+      });
+      return () => probe.abort();
+    }, [url, attempt, latest]);
 
     return (
       <View style={props.style}>
-        {createElement('iframe', {
-          ref: frame,
-          src: url,
-          title: url,
-          'data-testid': props.testID,
-          style: { border: 0, width: '100%', height: '100%' },
-          onLoad: () => latest.current.onLoadEnd?.(url),
-        })}
+        {shownUrl === url
+          ? createElement('iframe', {
+              ref: frame,
+              src: url,
+              title: url,
+              'data-testid': props.testID,
+              style: { border: 0, width: '100%', height: '100%' },
+              onLoad: () => latest.current.onLoadEnd?.(url),
+            })
+          : null}
       </View>
     );
   },

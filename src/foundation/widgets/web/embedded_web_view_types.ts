@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { NetFailure } from '../../network/net_failure';
+
 /** What a page may ask of its embedded web view. */
 export type EmbeddedWebViewHandle = {
   /** Whether the web history has a page before the current one. */
@@ -19,8 +21,11 @@ export type EmbeddedWebViewProps = {
   onNavigationStart?(url: string): boolean;
   onLoadStart?(url: string): void;
   onLoadEnd?(url: string): void;
-  /** The web view could not resolve the page's host name. */
-  onHostLookupFailed?(): void;
+  /**
+   * The page could not be loaded: its host was not found or not reached, or it answered with an
+   * HTTP error. A page that never answers is the page's own concern (it gives no signal).
+   */
+  onLoadFailed?(failure: NetFailure): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

@@ -12,6 +12,7 @@ import { EmbeddedWebView } from './embedded_web_view';
 import type { EmbeddedWebViewHandle } from './embedded_web_view_types';
 import { parseScriptMessage } from './script_message';
 import { useWebBack } from './use_web_back';
+import { useWebLoad } from './use_web_load';
 import { useWebPageInit } from './use_web_page_init';
 import {
   acceptsMessageFrom,
@@ -31,6 +32,7 @@ const PLACEHOLDER: WebParams = Object.freeze({});
 /**
  * A page of the service's web sites inside the page's own layout, with the busy indicator while it
  * loads. Its "call_native" channel understands "logout" only, and only from the service's hosts.
+ * A page that cannot be loaded gives way to the error view, as on the script-channel page.
  */
 export function VoxAgentWebPage(): React.JSX.Element {
   const bridge = usePageBridge();
@@ -53,7 +55,8 @@ export function VoxAgentWebPage(): React.JSX.Element {
 
   const url = params.url ?? null;
   const isForeign = !!url && isForeignAddress(services, url);
-  const hasWebView = isConnected && !!url && !isForeign;
+  const load = useWebLoad(isConnected && !!url && !isForeign);
+  const hasWebView = isConnected && !!url && !isForeign && load.failure === null;
 
   useEffect(() => {
     if (!hasWebView) return;
@@ -84,19 +87,24 @@ export function VoxAgentWebPage(): React.JSX.Element {
   };
 
   const onLoadEnd = (address: string) => {
+    load.onLoadEnd();
     isBusyShown.current = false;
     services.hideBusy();
     Logger.print(`finish url:${address}`);
   };
 
   const hook = Platform.OS === 'android' ? onWillPop : undefined;
-  if (!isConnected) {
+  if (!isConnected || load.failure) {
     return (
       <WebErrorPage
         testID="webPage"
         onWillPop={hook}
         onClose={() => onBack(true)}
-        retry={rebuild}
+        retry={() => {
+          if (load.failure) load.retry();
+          rebuild();
+        }}
+        failure={isConnected ? load.failure : null}
       />
     );
   }
@@ -116,6 +124,7 @@ export function VoxAgentWebPage(): React.JSX.Element {
     >
       {hasWebView && url ? (
         <EmbeddedWebView
+          key={load.attempt}
           ref={webView}
           testID="webPageView"
           url={url}
@@ -125,6 +134,7 @@ export function VoxAgentWebPage(): React.JSX.Element {
           onNavigationStart={onNavigationStart}
           onLoadStart={(address) => Logger.print(`start url:${address}`)}
           onLoadEnd={onLoadEnd}
+          onLoadFailed={load.onLoadFailed}
         />
       ) : (
         <NoWebView services={services} foreignUrl={isForeign ? url : null} testID="webPageEmpty" />

@@ -11,6 +11,7 @@ import { EmbeddedWebView } from './embedded_web_view';
 import type { EmbeddedWebViewHandle } from './embedded_web_view_types';
 import { parseScriptMessage, videoReportArgs } from './script_message';
 import { useWebBack } from './use_web_back';
+import { useWebLoad } from './use_web_load';
 import { useWebPageInit } from './use_web_page_init';
 import { writeWebCookies } from './web_cookies';
 import {
@@ -32,7 +33,8 @@ export const RESHOW_DELAY_MS = 160;
  * A page of the service's web sites under the app's title bar. The page talks back on the
  * "callNative" channel: "logout" ends the session, "videodetails" opens the video report. Only
  * pages of the service's own hosts are listened to; links to other hosts open in the system
- * browser.
+ * browser. A page that cannot be loaded (no connection, host not found or not reached, an HTTP
+ * error, no page in time) gives way to the error view, whose retry loads it again.
  */
 export function VoxAgentWebPluginPage(): React.JSX.Element {
   const bridge = usePageBridge();
@@ -40,13 +42,15 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
   const [params, setParams] = useState<WebPluginParams>(PLACEHOLDER_WEB_PLUGIN_PARAMS);
   const [isReady, setReady] = useState(false);
   const [build, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [hasHostError, setHostError] = useState(false);
-  const [isLoaded, setLoaded] = useState(false);
   const [isHiddenForReport, setHiddenForReport] = useState(false);
   const webView = useRef<EmbeddedWebViewHandle>(null);
   const reshowTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const showsError = !services.isConnected() || hasHostError;
+  const isConnected = services.isConnected();
+  const url = isReady ? params.url : null;
+  const isForeign = !!url && isForeignAddress(services, url);
+  const load = useWebLoad(isConnected && !!url && !isForeign);
+  const showsError = !isConnected || load.failure !== null;
 
   // The argument and the cookies again on every rebuild (a retry, a language change).
   useWebPageInit<'web_view_plugin_page'>(bridge, services, !showsError, build, (argument) => {
@@ -96,13 +100,16 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
         testID="webPluginPage"
         onWillPop={hook}
         onClose={() => onBack(true)}
-        retry={rebuild}
+        retry={() => {
+          // A page that failed loads again; without a connection the page is only built again.
+          if (load.failure) load.retry();
+          rebuild();
+        }}
+        failure={isConnected ? load.failure : null}
       />
     );
   }
 
-  const url = isReady ? params.url : null;
-  const isForeign = !!url && isForeignAddress(services, url);
   return (
     <RootPageWidget
       testID="webPluginPage"
@@ -123,18 +130,19 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
       {url && !isForeign ? (
         <View style={styles.fill}>
           <EmbeddedWebView
+            key={load.attempt}
             ref={webView}
             testID="webPluginView"
             url={url}
             channel={PLUGIN_CHANNEL}
-            style={[styles.fill, (!isLoaded || isHiddenForReport) && styles.hidden]}
+            style={[styles.fill, (!load.isLoaded || isHiddenForReport) && styles.hidden]}
             onScriptMessage={onScriptMessage}
             onNavigationStart={onNavigationStart}
             onLoadStart={(address) => Logger.print(`webView=startLoad=${address}`)}
-            onLoadEnd={() => setLoaded(true)}
-            onHostLookupFailed={() => setHostError(true)}
+            onLoadEnd={load.onLoadEnd}
+            onLoadFailed={load.onLoadFailed}
           />
-          {isLoaded ? null : (
+          {load.isLoaded ? null : (
             <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">
               <ActivityIndicator testID="webPluginBusy" />
             </View>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RootPageWidget } from '../../base/root_page_widget';
 import { CommonWidget } from '../../comm/common_widget';
 import { IsAppBar } from '../../core/is_app_bar';
+import { failureText, type NetFailure } from '../../network/net_failure';
 import { Logger } from '../../util/logger';
 import type { WebPageServices } from './web_page_services';
 
@@ -45,17 +46,22 @@ export function NoWebView({
   return <View style={styles.fill} testID={testID} />;
 }
 
-/** No connection (or no host): an empty title bar whose back closes, over the error view. */
+/**
+ * No connection, or a page that could not be loaded: an empty title bar whose back closes, over
+ * the error view with what went wrong (the missing connection when `failure` is null).
+ */
 export function WebErrorPage({
   testID,
   onWillPop,
   onClose,
   retry,
+  failure = null,
 }: {
   testID: string;
   onWillPop: (() => Promise<boolean>) | undefined;
   onClose: () => void;
   retry: () => void;
+  failure?: NetFailure | null;
 }): React.JSX.Element {
   return (
     <RootPageWidget
@@ -63,7 +69,7 @@ export function WebErrorPage({
       onWillPop={onWillPop}
       appBar={<IsAppBar title="" onBack={onClose} />}
     >
-      {CommonWidget.netErrorWidget(retry)}
+      {CommonWidget.netErrorWidget(retry, (failure && failureText(failure)) ?? undefined)}
     </RootPageWidget>
   );
 }

@@ -18,7 +18,7 @@ import { RootPageWidget } from '../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../foundation/bridge/page_bridge';
 import { LoginEvent, LoginEventValue } from '../../../foundation/comm/events';
 import { eventCenter } from '../../../foundation/core/event_center';
-import { NetworkConfig } from '../../../foundation/network/network_config';
+import { ParentWebPages, parentWebUrl } from '../../comm/parent_web_pages';
 import { Text } from '../../../foundation/widgets/app_text';
 import { DialogButton, DialogTool } from '../../../foundation/widgets/dialog_tool';
 import { S, useS } from '../../../l10n';
@@ -179,7 +179,7 @@ export function MePage(): React.JSX.Element {
             s.mine_permission_manager,
             () =>
               void bridge.open('web_view_plugin_page', {
-                url: `${new NetworkConfig().getHostForSpecialWeb()}/#/setup`,
+                url: parentWebUrl(ParentWebPages.setup),
                 title: s.mine_permission_manager,
                 showClose: true,
               }),

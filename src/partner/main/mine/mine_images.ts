@@ -1,5 +1,5 @@
 import addNewServicer from './assets/images/add_new_servicer.png';
-import connectUsImage from './assets/images/connect_us_image.png';
+import connectUsImage from '../../assets/images/connect_us_image.png';
 import createServicerSuccessTips from './assets/images/create_servicer_success_tips.png';
 import earningsBg from './assets/images/earnings_bg.png';
 import iconArrowDown from './assets/images/icon_arrow_down.png';

@@ -239,7 +239,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     minHeight: 44,
   },
-  input: { flex: 1, fontSize: 15, paddingVertical: 8 },
+  // minWidth 0: the web's input would otherwise keep its own width and push the trailing icon out.
+  input: { flex: 1, minWidth: 0, fontSize: 15, paddingVertical: 8 },
   areaCode: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   areaCodeText: { fontSize: 15 },
   arrow: { width: 12, height: 12, marginHorizontal: 4 },

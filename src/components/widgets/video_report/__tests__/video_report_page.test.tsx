@@ -190,6 +190,35 @@ describe('VideoReportPage', () => {
     expect(posted(`${P}/studentEbook/get`)).toHaveLength(2);
   });
 
+  it.each<[string, unknown]>([
+    ['a number for the video', { ...WORK, mp3Url: 123 }],
+    ['true for the video', { ...WORK, mp3Url: true }],
+    ['an object for the video', { ...WORK, mp3Url: { uri: WORK.mp3Url } }],
+    ['a list for the name', { ...WORK, ebookName: ['x'] }],
+    ['a text for the play count', { ...WORK, readNum: '7' }],
+    ['a fraction for the like mark', { ...WORK, isThumbUp: 0.5 }],
+    ['a list for the work', [WORK]],
+    ['a text for the work', 'the work'],
+  ])('shows the error view for %s, with no player and no read count', async (_, work) => {
+    const { posted } = await openReport(
+      { ...parentRoutes(), [`${P}/studentEbook/get`]: envelope(work) },
+      PARENT,
+    );
+
+    await waitFor(() => expect(screen.getByTestId('errorRetry')).toBeTruthy());
+    expect(screen.queryByTestId('videoPlayer')).toBeNull();
+    expect(posted(`${P}/studentEbook/updateReadNum`)).toHaveLength(0);
+  });
+
+  it('takes ids of another type than text as missing: nothing is sent', async () => {
+    const { sent } = await openReport(parentRoutes(), {
+      ...PARENT,
+      studentId: 42 as unknown as string,
+    });
+    await waitFor(() => expect(screen.getByTestId('errorRetry')).toBeTruthy());
+    expect(sent).toHaveLength(0);
+  });
+
   it('sends nothing without a role and shows the error view', async () => {
     const { sent } = await openReport(parentRoutes(), { ...PARENT, isParents: null });
     await waitFor(() => expect(screen.getByTestId('errorRetry')).toBeTruthy());

@@ -1,6 +1,9 @@
-import { readInt, readText } from '../../../../common/record_fields';
 import type { JsonMap } from '../../../../foundation/network/net_bean';
-import { isJsonObject } from '../../../../foundation/util/json_reader';
+import {
+  readIntField,
+  readTextField,
+  requireJsonObject,
+} from '../../../../foundation/util/json_reader';
 
 const TEXT_KEYS = [
   'mp3Url',
@@ -57,13 +60,17 @@ export class VideoReportBean {
   wordNum: number | null = null;
   ebookKind: number | null = null;
 
-  /** Throws for data that is not an object, so the reply counts as unreadable. */
+  /**
+   * Throws for data that is not an object or a field of another type (a number for the video's
+   * address, a text for a count), naming the field: the reply then counts as unreadable.
+   */
   static fromJson(json: unknown): VideoReportBean {
-    if (!isJsonObject(json)) throw new Error('the work is not an object');
+    const data = requireJsonObject(json, 'the work');
     const bean = new VideoReportBean();
     for (const key of TEXT_KEYS)
-      (bean as Record<TextKey, string | null>)[key] = readText(json[key]);
-    for (const key of INT_KEYS) (bean as Record<IntKey, number | null>)[key] = readInt(json[key]);
+      (bean as Record<TextKey, string | null>)[key] = readTextField(data, key);
+    for (const key of INT_KEYS)
+      (bean as Record<IntKey, number | null>)[key] = readIntField(data, key);
     return bean;
   }
 

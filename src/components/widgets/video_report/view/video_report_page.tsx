@@ -25,8 +25,9 @@ import { ThumbUpWidget } from './thumb_up_widget';
  */
 export function VideoReportPage(): React.JSX.Element {
   const args = useInitArg('video_report_page');
-  const studentId = args?.studentId ?? null;
-  const bookId = args?.bookId ?? null;
+  // The ids come from a web page's message: anything but text counts as missing.
+  const studentId = typeof args?.studentId === 'string' ? args.studentId : null;
+  const bookId = typeof args?.bookId === 'string' ? args.bookId : null;
   const isParents = typeof args?.isParents === 'boolean' ? args.isParents : null;
   const viewModel = useViewModel(() => new VideoReportViewModel());
   const [provider] = useState(() => new VideoReportProvider());

@@ -86,6 +86,24 @@ describe('LoadMoreController', () => {
   });
 });
 
+describe('LoadMoreController when the list is replaced', () => {
+  it('shows a replaced list from its top, where its end is a new arrival', () => {
+    const onLoadMore = jest.fn();
+    const scrollToTop = jest.fn();
+    const controller = new LoadMoreController(onLoadMore);
+    controller.attach({ scrollToTop });
+    controller.hasMore = true;
+    controller.onPosition(at(600));
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+
+    controller.listReplaced();
+    expect(scrollToTop).toHaveBeenCalledTimes(1);
+    // A shorter first page: the browser moves the offset to the list's new end.
+    controller.onPosition(at(300, 700));
+    expect(onLoadMore).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('SListView', () => {
   const items = ['甲', '乙', '丙'];
   const itemBuilder = (item: string) => <Text>{item}</Text>;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from '../../app_text';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { PullToRefresh } from '../refresh_indicator';
 import { deferred } from '../../../../../test/deferred';
@@ -62,6 +62,34 @@ describe('PullToRefresh on a bouncing list', () => {
     expect(screen.queryByTestId('refreshHeader')).toBeNull();
   });
 
+  it('rests at the displacement given while the reload runs, on the background given', async () => {
+    const reload = deferred();
+    render(
+      <PullToRefresh
+        onRefresh={() => reload.promise}
+        strategy="bounce"
+        displacement={40}
+        backgroundColor="#FFFFFF"
+      >
+        <ScrollView testID="list">
+          <Text>row</Text>
+        </ScrollView>
+      </PullToRefresh>,
+    );
+    const list = screen.getByTestId('list');
+    fireEvent(list, 'scrollBeginDrag', scrollEvent(0));
+    fireEvent.scroll(list, scrollEvent(-60));
+    fireEvent(list, 'scrollEndDrag', scrollEvent(-60));
+    act(() => jest.advanceTimersByTime(1100));
+    const style = StyleSheet.flatten(screen.getByTestId('refreshHeader').props.style);
+    expect(style.height).toBe(40);
+    expect(style.backgroundColor).toBe('#FFFFFF');
+    await act(async () => {
+      reload.resolve();
+      await reload.promise;
+    });
+  });
+
   it('drops the header at once when released before arming', async () => {
     const onRefresh = jest.fn(() => Promise.resolve());
     const list = renderList(onRefresh);
@@ -97,5 +125,23 @@ describe('PullToRefresh with the platform control', () => {
       await reload.promise;
     });
     expect(control().props.refreshing).toBe(false);
+  });
+
+  it('passes the displacement and the background to the platform spinner', () => {
+    render(
+      <PullToRefresh
+        onRefresh={() => Promise.resolve()}
+        strategy="platformControl"
+        displacement={40}
+        backgroundColor="#FFFFFF"
+      >
+        <ScrollView testID="list">
+          <Text>row</Text>
+        </ScrollView>
+      </PullToRefresh>,
+    );
+    const control = screen.getByTestId('list').props.refreshControl;
+    expect(control.props.progressViewOffset).toBe(40);
+    expect(control.props.progressBackgroundColor).toBe('#FFFFFF');
   });
 });

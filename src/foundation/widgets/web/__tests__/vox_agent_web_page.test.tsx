@@ -4,6 +4,7 @@ import { renderNavigator, stackNames } from '../../../../../test/render_navigato
 import { setBridgeLogSink } from '../../../bridge/bridge_log';
 import { ZVBridge } from '../../../bridge/zv_bridge';
 import { Logger } from '../../../util/logger';
+import { S } from '../../../../l10n';
 import { VoxAgentWebPage } from '../vox_agent_web_page';
 import type { WebParams } from '../web_params';
 import {
@@ -85,6 +86,25 @@ describe('VoxAgentWebPage', () => {
     await navigated(VIEW, SERVICE_URL, false);
     await press('webBack');
     await expect(result).resolves.toBe(params);
+  });
+
+  it('gives way to the error view when the page cannot be loaded, and loads it again on retry', async () => {
+    const { services } = await openWebPage({ url: SERVICE_URL });
+    await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
+
+    await act(async () =>
+      screen.getByTestId(VIEW).props.onHttpError({ nativeEvent: { statusCode: 502 } }),
+    );
+
+    expect(screen.queryByTestId(VIEW)).toBeNull();
+    expect(screen.getByTestId('errorText')).toHaveTextContent(S.of().server_error);
+    // The busy indicator does not stay up over the error view.
+    expect(services.hideBusy).toHaveBeenCalledTimes(1);
+
+    await press('errorRetry');
+
+    expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL });
+    expect(services.showBusy).toHaveBeenCalledTimes(2);
   });
 
   it('takes the busy indicator down when the page is closed before it has loaded', async () => {

@@ -5,6 +5,8 @@ import { renderNavigator, stackNames } from '../../../../../test/render_navigato
 import { setBridgeLogSink } from '../../../bridge/bridge_log';
 import { ZVBridge } from '../../../bridge/zv_bridge';
 import { Logger } from '../../../util/logger';
+import { S } from '../../../../l10n';
+import { WEB_LOAD_TIMEOUT_MS } from '../use_web_load';
 import { VoxAgentWebPluginPage } from '../vox_agent_web_plugin_page';
 import type { WebPluginParams } from '../web_plugin_params';
 import {
@@ -28,6 +30,8 @@ setBridgeLogSink(() => {});
 Logger.setSink(() => {});
 
 const VIEW = 'webPluginView';
+const NO_NETWORK = S.of().net_no_avaliable;
+const SERVER = S.of().server_error;
 const REPORT_PARAMS: WebPluginParams = {
   url: SERVICE_URL,
   title: 'Listening report',
@@ -214,16 +218,60 @@ describe('VoxAgentWebPluginPage loading', () => {
     expect(services.openExternally).toHaveBeenCalledWith(FOREIGN_URL);
   });
 
-  it('switches to the error view for good once the host cannot be found', async () => {
+  type Failing = [string, (props: Record<string, (event: unknown) => void>) => void, string];
+  const failures: Failing[] = [
+    ['the host is not found', (p) => p.onError({ nativeEvent: { code: -1003 } }), NO_NETWORK],
+    ['the host is not reached', (p) => p.onError({ nativeEvent: { code: -1004 } }), NO_NETWORK],
+    ['the page times out', (p) => p.onError({ nativeEvent: { code: -1001 } }), NO_NETWORK],
+    ['the server answers 500', (p) => p.onHttpError({ nativeEvent: { statusCode: 500 } }), SERVER],
+    ['the page is missing', (p) => p.onHttpError({ nativeEvent: { statusCode: 404 } }), SERVER],
+  ];
+
+  it.each(failures)('says so when %s, and loads the page again on retry', async (_, fail, text) => {
     await openWebPage(REPORT_PARAMS);
 
-    await act(async () => {
-      screen.getByTestId(VIEW).props.onError({ nativeEvent: { code: -1003 } });
-    });
-    await press('errorRetry');
+    await act(async () => fail(screen.getByTestId(VIEW).props));
 
     expect(screen.queryByTestId(VIEW)).toBeNull();
-    expect(screen.getByTestId('errorView')).toBeTruthy();
+    expect(screen.getByTestId('errorText')).toHaveTextContent(text);
+    expect(screen.getByTestId('appBarBack')).toBeTruthy();
+
+    await press('errorRetry');
+
+    expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL });
+    expect(isShown(VIEW)).toBe(false);
+    expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
+    await loadFinished(VIEW);
+    expect(isShown(VIEW)).toBe(true);
+    expect(screen.queryByTestId('errorView')).toBeNull();
+  });
+
+  it('gives up on a page that does not finish loading in time, and not on one that did', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      await renderNavigator({ web_view_plugin_page: VoxAgentWebPluginPage }, 'nav_test_page', {
+        wrapper: withServices(fakeServices()),
+      });
+      await act(async () => {
+        void new ZVBridge().open('web_view_plugin_page', REPORT_PARAMS);
+      });
+      await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
+
+      await act(async () => jest.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS - 1));
+      expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId(VIEW)).toBeNull();
+      expect(screen.getByTestId('errorText')).toHaveTextContent(NO_NETWORK);
+
+      // Loaded the second time: no time limit is left running behind it.
+      await press('errorRetry');
+      await loadFinished(VIEW);
+      await act(async () => jest.advanceTimersByTime(2 * WEB_LOAD_TIMEOUT_MS));
+      expect(isShown(VIEW)).toBe(true);
+      expect(screen.queryByTestId('errorView')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the error view without a connection, and the web page once it is back', async () => {

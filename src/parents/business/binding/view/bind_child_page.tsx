@@ -128,30 +128,32 @@ export function BindAccountPage(): React.JSX.Element {
       >
         <Image source={LoginImages.picTopLearning} style={styles.top} resizeMode="contain" />
         <Text style={[styles.hint, { color: values.c_black_front_33 }]}>{s.bind_input_hint}</Text>
-        <LoginField
-          label={s.quorin_account}
-          placeholder={s.bind_input_account}
-          value={account}
-          onChangeText={setAccount}
-          trailing={
-            <ClearButton
-              visible={isClearShown}
-              onPress={() => {
-                setAccount('');
-                setClearShown(false);
-              }}
-            />
-          }
-          testID="bindAccountInput"
-        />
-        <LoginField
-          label={s.pwd}
-          placeholder={s.bind_input_pwd}
-          value={password}
-          onChangeText={setPassword}
-          secureTextEntry
-          testID="bindPasswordInput"
-        />
+        <View style={styles.fields}>
+          <LoginField
+            label={s.quorin_account}
+            placeholder={s.bind_input_account}
+            value={account}
+            onChangeText={setAccount}
+            trailing={
+              <ClearButton
+                visible={isClearShown}
+                onPress={() => {
+                  setAccount('');
+                  setClearShown(false);
+                }}
+              />
+            }
+            testID="bindAccountInput"
+          />
+          <LoginField
+            label={s.pwd}
+            placeholder={s.bind_input_pwd}
+            value={password}
+            onChangeText={setPassword}
+            secureTextEntry
+            testID="bindPasswordInput"
+          />
+        </View>
         <Pressable
           onPress={pickRole}
           style={[styles.role, { backgroundColor: toColor(theme.colors.disabledColor) }]}
@@ -185,6 +187,7 @@ const styles = StyleSheet.create({
   body: { paddingBottom: 24 },
   top: { width: '100%', height: 140, marginTop: 12 },
   hint: { fontSize: 20, marginHorizontal: 24, marginVertical: 16 },
+  fields: { marginHorizontal: 24 },
   role: {
     height: 44,
     borderRadius: 22,

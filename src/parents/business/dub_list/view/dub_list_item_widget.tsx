@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
+import { CoverPicture } from '../../../../components/widgets/net_work_image_widget';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useS } from '../../../../l10n';
 import goodIcon from '../../../../partner/assets/images/good_icon.png';
@@ -30,13 +30,13 @@ export function DubListItemWidget({
       style={[styles.card, { backgroundColor: values.c_white_front_ff }]}
       testID={`dubItem${index}`}
     >
-      <NetWorkImageWidget
+      <CoverPicture
         url={record.coverUrl}
         width={72}
         height={72}
         radius={6}
-        fit="cover"
         border={{ width: 0.5, color: values.c_grey_ea }}
+        testID="dubCover"
       />
       <View style={styles.right}>
         <Text

@@ -6,7 +6,7 @@ import { useViewModel, useDisposeOnUnmount } from '../../../../foundation/base/u
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { CommonWidget } from '../../../../foundation/comm/common_widget';
 import { eventCenter } from '../../../../foundation/core/event_center';
-import { NetworkConfig } from '../../../../foundation/network/network_config';
+import { dubbingDetailsUrl } from '../../../comm/parent_web_pages';
 import { Toast } from '../../../../foundation/util/toast';
 import { S, useS } from '../../../../l10n';
 import { ChangeChildAccountEvent, ReadReloadEvent } from '../../../comm/event_list';
@@ -78,9 +78,7 @@ export function DubListPage({ type }: { type: number }): React.JSX.Element {
   const open = (record: RecordsBean) => {
     const studentId = global.student?.studentId ?? '';
     void bridge.open('web_view_plugin_page', {
-      url:
-        `${new NetworkConfig().getHostForSpecialWeb()}/#/dubbingdetails?studentId=${encodeURIComponent(studentId)}` +
-        `&studentEbookId=${encodeURIComponent(record.studentEbookId ?? '')}`,
+      url: dubbingDetailsUrl(studentId, record.studentEbookId),
       title: s.vox_dub_book,
       showClose: false,
     });

@@ -5,7 +5,7 @@ import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../foundation/core/is_app_bar';
-import { NetworkConfig } from '../../../../foundation/network/network_config';
+import { ParentWebPages, parentWebUrl } from '../../../comm/parent_web_pages';
 import type { TimerCountDownHandle } from '../../../../foundation/widgets/timer/timer_countdown_widget';
 import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
 import { useS } from '../../../../l10n';
@@ -57,7 +57,7 @@ export function RegisterPage(): React.JSX.Element {
     text: title,
     onPress: () =>
       void bridge.open('web_view_plugin_page', {
-        url: `${new NetworkConfig().getHostForSpecialWeb()}/#/useragreement`,
+        url: parentWebUrl(ParentWebPages.userAgreement),
         title,
         showClose: false,
       }),

@@ -8,7 +8,7 @@ import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { eventCenter } from '../../../../foundation/core/event_center';
 import { IsAppBar } from '../../../../foundation/core/is_app_bar';
-import { NetworkConfig } from '../../../../foundation/network/network_config';
+import { parentWebUrl } from '../../../comm/parent_web_pages';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { PullToRefresh } from '../../../../foundation/widgets/refresh/refresh_indicator';
@@ -23,7 +23,7 @@ import {
   ReadReloadEvent,
 } from '../../../comm/event_list';
 import { type CoinWindow, createCoinWindow, EMPTY_COIN_WINDOW } from '../../coin_window';
-import { NestedScrollView } from '../../see/view/nested_scroll_view';
+import { NestedScrollView, REFRESH_DISPLACEMENT } from '../../see/view/nested_scroll_view';
 import { PrimaryScrollContainer } from '../../see/view/primary_scroll_container';
 import { DailyReachProvider } from '../../../business/daily_reach/daily_reach_provider';
 import { DialogDailyreach } from '../../../business/daily_reach/view/dialog_dailyreach';
@@ -39,8 +39,7 @@ const STICKY_TITLE_HEIGHT = 50;
 
 /** The child's listening report on the parent web site; the id is encoded for the query. */
 export function listenReportUrl(studentId: string | null | undefined): string {
-  const host = NetworkConfig.instance().getHostForSpecialWeb();
-  return `${host}/#/listenreport?studentId=${encodeURIComponent(studentId ?? '')}`;
+  return parentWebUrl(`/#/listenreport?studentId=${encodeURIComponent(studentId ?? '')}`);
 }
 
 /** The read tab's header measures for a screen `width` wide. */
@@ -233,7 +232,11 @@ export function ReadPage(): React.JSX.Element {
       testID="readPage"
     >
       <View style={[styles.fill, { width, backgroundColor: values.c_white_front_ff }]}>
-        <PullToRefresh onRefresh={onRefresh}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          displacement={REFRESH_DISPLACEMENT}
+          backgroundColor={values.c_white_front_ff}
+        >
           <NestedScrollView
             header={header}
             headerHeight={metrics.height}

@@ -4,6 +4,7 @@ import {
   ScrollControllerWrapper,
   setScrollLogSink,
 } from '../view/center_primary_controller';
+import { NestedScrollDrag } from '../view/nested_scroll_drag';
 
 /** A list's position with the jumps its list was asked to make. */
 function list(): { position: ListScrollPosition; jumps: number[] } {
@@ -183,5 +184,176 @@ describe('the header and the lists of the see tab', () => {
     expect(inner.headerOffset).toBe(80);
     inner.setCollapseRange(60);
     expect(inner.headerOffset).toBe(60);
+  });
+});
+
+describe('a list position tells its own jumps from the user', () => {
+  function clockedList() {
+    let now = 1000;
+    const moves: number[] = [];
+    const position = new ListScrollPosition(
+      (y) => moves.push(y),
+      () => now,
+    );
+    return { position, moves, advance: (ms: number) => (now += ms) };
+  }
+
+  it.each([
+    ['the report of its own jump, where the list came to rest', 'jump', 0, 70, true],
+    ['a report long after its own jump', 'jump', 400, 80, false],
+    ["the report of the user's move from the header", 'user', 0, 80, false],
+  ] as const)('%s', (_name, how, later, reported, own) => {
+    const { position, moves, advance } = clockedList();
+    if (how === 'jump') position.jumpTo(80);
+    else position.scrollTo(80);
+    expect(moves).toEqual([80]);
+    advance(later);
+    expect(position.takeScroll(reported)).toBe(own);
+    expect(position.pixels).toBe(reported);
+    // Only the first report belongs to the jump.
+    expect(position.takeScroll(reported + 10)).toBe(false);
+  });
+});
+
+describe('scrolling the attached list from the header', () => {
+  function attachedList(range = 80, max = 500) {
+    const { inner, wrapper } = setUp(range);
+    const w = wrapper();
+    const l = list();
+    l.position.maxScrollExtent = max;
+    w.attach(l.position);
+    return { inner, w, ...l };
+  }
+
+  it('moves the list within its range and the header follows at once', () => {
+    const { inner, position, jumps } = attachedList();
+    expect(inner.scrollBy(50)).toBe(50);
+    expect(inner.headerOffset).toBe(50);
+    expect(inner.scrollBy(1000)).toBe(450);
+    expect(position.pixels).toBe(500);
+    expect(inner.headerOffset).toBe(80);
+    expect(inner.scrollBy(10)).toBe(0);
+    expect(inner.scrollBy(-2000)).toBe(-500);
+    expect(jumps).toEqual([50, 500, 0]);
+    expect(inner.headerOffset).toBe(0);
+  });
+
+  it('moves only the attached list, and nothing when none is', () => {
+    const { inner, w, position, jumps } = attachedList();
+    w.onAttachChange(false);
+    expect(inner.scrollBy(40)).toBe(0);
+    expect(position.pixels).toBe(0);
+    expect(jumps).toEqual([]);
+  });
+});
+
+describe('NestedScrollDrag', () => {
+  /** Frames run by the test, 16 ms apart. */
+  function frames() {
+    let queue: { id: number; callback: (time: number) => void }[] = [];
+    let next = 1;
+    let time = 0;
+    return {
+      clock: {
+        request: (callback: (time: number) => void) => {
+          queue.push({ id: next, callback });
+          return next++;
+        },
+        cancel: (id: number) => {
+          queue = queue.filter((frame) => frame.id !== id);
+        },
+      },
+      /** Runs up to `count` frames; gives back how many ran. */
+      run(count = 1000) {
+        let ran = 0;
+        while (queue.length > 0 && ran < count) {
+          const due = queue;
+          queue = [];
+          time += 16;
+          for (const frame of due) frame.callback(time);
+          ran += 1;
+        }
+        return ran;
+      },
+      get pending() {
+        return queue.length;
+      },
+    };
+  }
+
+  function setUpDrag(max = 2000) {
+    const { inner, wrapper } = setUp(80);
+    const l = list();
+    l.position.maxScrollExtent = max;
+    wrapper().attach(l.position);
+    const f = frames();
+    return { inner, position: l.position, f, drag: new NestedScrollDrag(inner, f.clock) };
+  }
+
+  it('a wheel turn and a drag move the surface by their distance', () => {
+    const { inner, position, drag } = setUpDrag();
+    drag.wheel(120);
+    expect(position.pixels).toBe(120);
+    drag.start();
+    drag.move(-30);
+    drag.move(-100);
+    expect(position.pixels).toBe(220);
+    expect(inner.headerOffset).toBe(80);
+    drag.move(-60);
+    expect(position.pixels).toBe(180);
+  });
+
+  it('a fast release flings on, slowing down until it stops', () => {
+    const { position, f, drag } = setUpDrag(100_000);
+    drag.start();
+    drag.move(-50);
+    drag.end(-2);
+    const steps: number[] = [];
+    let last = position.pixels;
+    while (f.pending > 0) {
+      f.run(1);
+      steps.push(position.pixels - last);
+      last = position.pixels;
+    }
+    expect(steps.length).toBeGreaterThan(10);
+    expect(steps[0]).toBeCloseTo(32, 0);
+    for (let i = 1; i < steps.length; i++) expect(steps[i]!).toBeLessThan(steps[i - 1]!);
+    // About v / (1 - deceleration) = 2 px/ms / 0.002 = 1000 px in all.
+    expect(position.pixels - 50).toBeGreaterThan(800);
+    expect(position.pixels - 50).toBeLessThan(1050);
+  });
+
+  it('a slow release does not fling; a fling stops at the end of the list', () => {
+    const slow = setUpDrag();
+    slow.drag.start();
+    slow.drag.move(-20);
+    slow.drag.end(-0.01);
+    expect(slow.f.pending).toBe(0);
+
+    const { position, f, drag } = setUpDrag(300);
+    drag.start();
+    drag.move(-50);
+    drag.end(-3);
+    f.run();
+    expect(position.pixels).toBe(300);
+    expect(f.pending).toBe(0);
+  });
+
+  it('a new touch, a wheel or the user scrolling the list stops a fling', () => {
+    const { inner, position, f, drag } = setUpDrag(100_000);
+    for (const stopper of [
+      () => drag.start(),
+      () => drag.wheel(1),
+      () => inner.didScroll(position, position.pixels + 200),
+    ]) {
+      drag.end(-2);
+      f.run(3);
+      expect(drag.isFlinging).toBe(true);
+      stopper();
+      const at = position.pixels;
+      f.run();
+      expect(position.pixels).toBe(at);
+      expect(drag.isFlinging).toBe(false);
+    }
   });
 });

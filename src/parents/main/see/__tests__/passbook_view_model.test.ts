@@ -159,6 +159,45 @@ describe.each(CASES)('the $name passbook', (c) => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  it('a failing next page is asked for once per arrival at the end, not per scroll report', async () => {
+    const viewModel = await firstPage(c, false);
+    const pagesAsked = () => server.to(c.listPath).map((call) => call.body.pageNo);
+    // Arriving at the end, then reports from the end while page 2 fails
+    viewModel.onListScroll(false);
+    viewModel.onListScroll(true);
+    server.pending(c.listPath).fail();
+    await settle();
+    viewModel.onListScroll(true);
+    viewModel.onListScroll(true);
+    expect(pagesAsked()).toEqual(['1', '2']);
+    // Leaving the end and coming back is a new arrival: asked again, once
+    viewModel.onListScroll(false);
+    viewModel.onListScroll(true);
+    viewModel.onListScroll(true);
+    expect(pagesAsked()).toEqual(['1', '2', '2']);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it("the app's own jump to the end is no arrival; the user's next one is", async () => {
+    const viewModel = await firstPage(c, true, 5);
+    viewModel.onListScroll(true, { byUser: false });
+    expect(toast).not.toHaveBeenCalled();
+    viewModel.onListScroll(true);
+    expect(toast).not.toHaveBeenCalled();
+    viewModel.onListScroll(false);
+    viewModel.onListScroll(true);
+    expect(toast.mock.calls).toEqual([['没有更多啦']]);
+  });
+
+  it('a page that added rows moved the end: the next report there asks for the one after', async () => {
+    const viewModel = await firstPage(c, false);
+    viewModel.onListScroll(true);
+    server.pending(c.listPath).answer(c.page('a2', 20, 2, false));
+    await settle();
+    viewModel.onListScroll(true);
+    expect(server.to(c.listPath).map((call) => call.body.pageNo)).toEqual(['1', '2', '3']);
+  });
+
   it('a child switch during a load never mixes the two children', async () => {
     // Given child S1's page 1 shown and page 2 on its way
     const viewModel = await firstPage(c, false);
@@ -197,6 +236,24 @@ describe.each(CASES)('the $name passbook', (c) => {
     expect(toast).toHaveBeenCalledTimes(2);
   });
 });
+
+describe.each(CASES.filter((c) => c.name === 'study' || c.name === 'KVR'))(
+  'a full last page of the $name passbook',
+  (c) => {
+    it('an empty page after it leaves the list at its end: the toast comes at once', async () => {
+      const viewModel = await firstPage(c, false);
+      viewModel.onListScroll(true);
+      server.pending(c.listPath).answer([]);
+      await settle();
+      expect(toast.mock.calls).toEqual([['没有更多啦']]);
+      viewModel.onListScroll(true);
+      viewModel.onListScroll(false);
+      viewModel.onListScroll(true);
+      expect(toast).toHaveBeenCalledTimes(1);
+      expect(server.to(c.listPath)).toHaveLength(2);
+    });
+  },
+);
 
 describe('the page-object rules of the book and film passbooks', () => {
   const pagesCases: [string, unknown, boolean][] = [

@@ -24,16 +24,48 @@ export function setScrollLogSink(next: ScrollLogSink): ScrollLogSink {
 
 const log = (line: string): void => scrollLogSink(line);
 
-/** One list's scroll position: its offset, and how to move the list there. */
+/** How long after one of the app's own jumps the list's next scroll report still belongs to it. */
+const JUMP_REPORT_MS = 250;
+
+/** One list's scroll position: its offset, how far it can go, and how to move the list there. */
 export class ListScrollPosition {
   /** The list's own offset, the header's reserved height included. */
   pixels = 0;
+  /** The furthest the list can scroll; unknown (no limit) until it has been laid out. */
+  maxScrollExtent = Number.POSITIVE_INFINITY;
+  private jumpedAt: number | null = null;
 
-  constructor(private readonly jump: (offset: number) => void) {}
+  constructor(
+    private readonly move: (offset: number) => void,
+    private readonly now: () => number = Date.now,
+  ) {}
 
+  /**
+   * Moves the list on the app's own account (joining the header, catching up after a layout). The
+   * scroll report this causes is no user's: `takeScroll` says so.
+   */
   jumpTo(offset: number): void {
     this.pixels = offset;
-    this.jump(offset);
+    this.jumpedAt = this.now();
+    this.move(offset);
+  }
+
+  /** Moves the list for the user, whose wheel or drag began outside it (on the header). */
+  scrollTo(offset: number): void {
+    this.pixels = offset;
+    this.jumpedAt = null;
+    this.move(offset);
+  }
+
+  /**
+   * The list reports where it is. True when the report is the one that the app's own jump caused
+   * (the first report soon after it, wherever the list came to rest), false for a user's scroll.
+   */
+  takeScroll(pixels: number): boolean {
+    const own = this.jumpedAt !== null && this.now() - this.jumpedAt <= JUMP_REPORT_MS;
+    this.jumpedAt = null;
+    this.pixels = pixels;
+    return own;
   }
 }
 
@@ -86,6 +118,21 @@ export class NestedInnerController {
 
   createScrollPosition(jump: (offset: number) => void): ListScrollPosition {
     return new ListScrollPosition(jump);
+  }
+
+  /**
+   * Scrolls the attached list by `delta` for the user (a wheel turn or a drag that began on the
+   * header), within the list's range; the header follows at once. Gives back how far it moved.
+   */
+  scrollBy(delta: number): number {
+    const position = this.position;
+    if (!position) return 0;
+    const from = position.pixels;
+    const to = Math.min(Math.max(from + delta, 0), Math.max(position.maxScrollExtent, 0));
+    if (to === from) return 0;
+    position.scrollTo(to);
+    this.didScroll(position, to);
+    return to - from;
   }
 
   /** How far the header can be pushed up; a smaller range pulls the header back within it. */

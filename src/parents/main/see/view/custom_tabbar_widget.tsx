@@ -63,7 +63,7 @@ export function SeeTabBar({
           onLayout={onLabelLayout(i)}
           style={styles.label}
           accessibilityRole="tab"
-          accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           testID={`seeTab${i}`}
         >
           <Text

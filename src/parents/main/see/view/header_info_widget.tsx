@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { usePageBridge } from '../../../../foundation/bridge/page_bridge';
-import { NetworkConfig } from '../../../../foundation/network/network_config';
+import { ParentWebPages, parentWebUrl } from '../../../comm/parent_web_pages';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useS } from '../../../../l10n';
 import { useValues } from '../../../../theme/theme_provider';
@@ -15,7 +15,7 @@ export const HEADER_INFO_HEIGHT = 112;
 
 /** The ranking list on the parent web site. */
 export function rankingPageUrl(): string {
-  return `${NetworkConfig.instance().getHostForSpecialWeb()}/#/rankinglist`;
+  return parentWebUrl(ParentWebPages.rankingList);
 }
 
 /** The child's portrait, name and coins over the cover, and the link to the ranking list. */

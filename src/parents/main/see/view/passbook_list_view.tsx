@@ -17,6 +17,7 @@ import { useValues } from '../../../../theme/theme_provider';
 import { ChangeChildAccountEvent } from '../../../comm/event_list';
 import { SeeReloadEvent } from '../comm/see_event_list';
 import type { PassbookViewModel } from '../viewmodel/passbook_view_model';
+import { NestedPinned } from './nested_scroll_view';
 import { usePrimaryScrollList } from './primary_scroll_container';
 
 /** One column of a passbook's rows: its share of the width and what a row shows there. */
@@ -41,6 +42,14 @@ export type PassbookListViewProps<Info, Page, Row> = {
 };
 
 const ROW_HEIGHT = 44;
+const CARD_HEIGHT = 80;
+const CARD_MARGIN_TOP = 4;
+const CARD_MARGIN_BOTTOM = 12;
+const TITLES_HEIGHT = 40;
+/** The totals card with its margins and the column titles: the strip held under the header. */
+export function passbookPinnedHeight(hasCard: boolean): number {
+  return (hasCard ? CARD_MARGIN_TOP + CARD_HEIGHT + CARD_MARGIN_BOTTOM : 0) + TITLES_HEIGHT;
+}
 /** How close to the end counts as the end: offsets are fractional on some screens. */
 const END_EPSILON = 1;
 
@@ -79,7 +88,10 @@ function ColumnTitles<Row>({
 }): React.JSX.Element {
   const values = useValues();
   return (
-    <View style={[styles.titles, { backgroundColor: values.c_blue_background_cff }]}>
+    <View
+      style={[styles.titles, { backgroundColor: values.c_blue_background_cff }]}
+      testID="passbookTitles"
+    >
       {columns.map((column, i) => (
         <Text key={i} style={[styles.title, { flex: column.weight }]} numberOfLines={1}>
           {titles[i] ?? ''}
@@ -163,16 +175,16 @@ export function PassbookListView<Info, Page, Row>({
   }, [viewModel, tabIndex]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    (event: NativeSyntheticEvent<NativeScrollEvent>, byUser: boolean) => {
       const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
       if (!layoutMeasurement || !contentSize) return;
-      if (contentOffset.y + layoutMeasurement.height >= contentSize.height - END_EPSILON) {
-        viewModel.reachEnd();
-      }
+      const atEnd = contentOffset.y + layoutMeasurement.height >= contentSize.height - END_EPSILON;
+      viewModel.onListScroll(atEnd, { byUser });
     },
     [viewModel],
   );
-  const scroll = usePrimaryScrollList({ onScroll });
+  const pinnedHeight = passbookPinnedHeight(headerItems !== undefined);
+  const scroll = usePrimaryScrollList({ onScroll, pinnedHeight });
 
   const renderItem = useCallback(
     ({ item, index }: { item: Row | null; index: number }) =>
@@ -190,39 +202,40 @@ export function PassbookListView<Info, Page, Row>({
     [columns, onRowPress, testID],
   );
 
-  const header = (
-    <View>
-      {headerItems ? <PassbookHeaderCard items={headerItems(viewModel.info)} /> : null}
-      <ColumnTitles titles={titles} columns={columns} />
-    </View>
-  );
-
+  // A column of the card, the column titles and the rows: only the rows scroll. The rows run
+  // beneath the pinned strip, which follows the collapsing header.
   return (
-    <FlatList
-      {...scroll}
-      ref={scroll.ref as React.RefObject<FlatList<Row | null> | null>}
-      data={viewModel.dataList}
-      renderItem={renderItem}
-      keyExtractor={(_item, index) => String(index)}
-      ListHeaderComponent={header}
-      ListEmptyComponent={<View style={styles.empty}>{CommonWidget.emptyWidget()}</View>}
-      initialNumToRender={20}
-      maxToRenderPerBatch={20}
-      windowSize={9}
-      showsVerticalScrollIndicator={false}
-      testID={testID}
-    />
+    <View style={styles.fill}>
+      <FlatList
+        {...scroll}
+        ref={scroll.ref as React.RefObject<FlatList<Row | null> | null>}
+        data={viewModel.dataList}
+        renderItem={renderItem}
+        keyExtractor={(_item, index) => String(index)}
+        ListEmptyComponent={<View style={styles.empty}>{CommonWidget.emptyWidget()}</View>}
+        initialNumToRender={20}
+        maxToRenderPerBatch={20}
+        windowSize={9}
+        showsVerticalScrollIndicator={false}
+        testID={testID}
+      />
+      <NestedPinned height={pinnedHeight} testID={`${testID}Pinned`}>
+        {headerItems ? <PassbookHeaderCard items={headerItems(viewModel.info)} /> : null}
+        <ColumnTitles titles={titles} columns={columns} />
+      </NestedPinned>
+    </View>
   );
 }
 
 const FALLBACK_GLOBAL = new Global();
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   card: {
-    height: 80,
+    height: CARD_HEIGHT,
     marginHorizontal: 12,
-    marginTop: 4,
-    marginBottom: 12,
+    marginTop: CARD_MARGIN_TOP,
+    marginBottom: CARD_MARGIN_BOTTOM,
     borderRadius: 8,
     flexDirection: 'row',
     alignItems: 'center',
@@ -236,7 +249,7 @@ const styles = StyleSheet.create({
   cardValue: { fontSize: 15, fontWeight: '500' },
   cardLabel: { fontSize: 12, marginTop: 12 },
   titles: {
-    height: 40,
+    height: TITLES_HEIGHT,
     marginHorizontal: 12,
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,

@@ -9,13 +9,15 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import type {
-  FlatList,
-  NativeScrollEvent,
-  NativeSyntheticEvent,
-  RefreshControlProps,
-  ScrollView,
-  ViewStyle,
+import {
+  Animated,
+  type FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type RefreshControlProps,
+  type ScrollView,
+  type ViewStyle,
 } from 'react-native';
 
 import {
@@ -23,6 +25,7 @@ import {
   NestedInnerController,
   ScrollControllerWrapper,
 } from './center_primary_controller';
+import type { NestedScrollDrag } from './nested_scroll_drag';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -56,6 +59,10 @@ export type NestedScrollLayout = {
   viewportHeight: number;
   /** The refresh indicator's handlers, read at event time. */
   forwarded: { current: ForwardedScrollProps };
+  /** How far the header is pushed up now, negative: parts pinned under it follow it. */
+  headerShift: Animated.Value;
+  /** Scrolls the attached list for wheels and drags that begin on a part drawn over it. */
+  drag: NestedScrollDrag | null;
 };
 
 export const NestedScrollLayoutContext = createContext<NestedScrollLayout>({
@@ -63,6 +70,8 @@ export const NestedScrollLayoutContext = createContext<NestedScrollLayout>({
   collapseRange: 0,
   viewportHeight: 0,
   forwarded: { current: {} },
+  headerShift: new Animated.Value(0),
+  drag: null,
 });
 
 export type PrimaryScrollContainerHandle = { readonly controller: ScrollControllerWrapper };
@@ -99,7 +108,8 @@ export type PrimaryScrollListProps = {
   onScroll: (event: ScrollEvent) => void;
   onScrollBeginDrag: (event: ScrollEvent) => void;
   onScrollEndDrag: (event: ScrollEvent) => void;
-  onContentSizeChange: () => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
   scrollEventThrottle: number;
   alwaysBounceVertical?: boolean;
   refreshControl?: React.ReactElement<RefreshControlProps>;
@@ -112,17 +122,23 @@ function jumpList(list: ScrollableRef | null, offset: number): void {
   else list.scrollTo({ y: offset, animated: false });
 }
 
+/** What a list that takes part hears of its scrolling; `byUser` is false for the app's own jumps. */
+export type PrimaryScrollListener = (event: ScrollEvent, byUser: boolean) => void;
+
 /**
  * Makes a list take part in the nested scroll of the view above it: its position is attached to
  * the primary scroll controller it finds while mounted, and its offset is reported at each scroll.
+ * `pinnedHeight`: a strip of the page's own held under the header (`NestedPinned`), kept free
+ * above the rows as well.
  */
 export function usePrimaryScrollList(
-  options: { onScroll?: (event: ScrollEvent) => void } = {},
+  options: { onScroll?: PrimaryScrollListener; pinnedHeight?: number } = {},
 ): PrimaryScrollListProps {
   const controller = useContext(PrimaryScrollControllerContext);
   const layout = useContext(NestedScrollLayoutContext);
   const ref = useRef<ScrollableRef | null>(null);
   const shownAt = useRef(0);
+  const measures = useRef({ content: -1, viewport: -1 });
   const ownOnScroll = useRef(options.onScroll);
   useEffect(() => {
     ownOnScroll.current = options.onScroll;
@@ -143,21 +159,39 @@ export function usePrimaryScrollList(
     [controller, position],
   );
 
+  const measured = useCallback(
+    (next: { content?: number; viewport?: number }) => {
+      const now = { ...measures.current, ...next };
+      measures.current = now;
+      if (position && now.content >= 0 && now.viewport >= 0) {
+        position.maxScrollExtent = Math.max(now.content - now.viewport, 0);
+      }
+    },
+    [position],
+  );
+
   const onScroll = useCallback(
     (event: ScrollEvent) => {
-      const y = event.nativeEvent.contentOffset.y;
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      const y = contentOffset.y;
       shownAt.current = y;
+      if (contentSize && layoutMeasurement) {
+        measured({ content: contentSize.height, viewport: layoutMeasurement.height });
+      }
+      const own = position?.takeScroll(y) ?? false;
       if (controller && position) controller.didScroll(position, y);
       if (isDriving()) layout.forwarded.current.onScroll?.(event);
-      ownOnScroll.current?.(event);
+      ownOnScroll.current?.(event, !own);
     },
-    [controller, position, isDriving, layout.forwarded],
+    [controller, position, isDriving, layout.forwarded, measured],
   );
   const onScrollBeginDrag = useCallback(
     (event: ScrollEvent) => {
+      // The user's own drag of the list takes over from a fling begun on the header.
+      layout.drag?.stop();
       if (isDriving()) layout.forwarded.current.onScrollBeginDrag?.(event);
     },
-    [isDriving, layout.forwarded],
+    [isDriving, layout.forwarded, layout.drag],
   );
   const onScrollEndDrag = useCallback(
     (event: ScrollEvent) => {
@@ -166,11 +200,19 @@ export function usePrimaryScrollList(
     [isDriving, layout.forwarded],
   );
   // A jump asked for before the rows were laid out is lost: ask again once they are.
-  const onContentSizeChange = useCallback(() => {
-    if (position && isDriving() && position.pixels !== shownAt.current) {
-      jumpList(ref.current, position.pixels);
-    }
-  }, [position, isDriving]);
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      measured({ content: height });
+      if (position && isDriving() && position.pixels !== shownAt.current) {
+        position.jumpTo(position.pixels);
+      }
+    },
+    [position, isDriving, measured],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => measured({ viewport: event.nativeEvent.layout.height }),
+    [measured],
+  );
 
   return {
     ref,
@@ -178,11 +220,12 @@ export function usePrimaryScrollList(
     onScrollBeginDrag,
     onScrollEndDrag,
     onContentSizeChange,
+    onLayout,
     scrollEventThrottle: 16,
     alwaysBounceVertical: layout.forwarded.current.alwaysBounceVertical,
     refreshControl: layout.forwarded.current.refreshControl,
     contentContainerStyle: {
-      paddingTop: layout.headerHeight,
+      paddingTop: layout.headerHeight + (options.pinnedHeight ?? 0),
       // Short lists can still push the header up to its collapsed height.
       minHeight: layout.viewportHeight + layout.collapseRange,
     },

@@ -26,7 +26,7 @@ import { SeeVideoViewModel } from '../viewmodel/see_view_model';
 import { CustomTabIndicator } from './custom_tab_indicator';
 import { CUSTOM_TABBAR_HEIGHT, CustomTabbarWidget, SeeTabBar } from './custom_tabbar_widget';
 import { HEADER_INFO_HEIGHT, HeaderInfoWidget } from './header_info_widget';
-import { NestedScrollView } from './nested_scroll_view';
+import { NestedScrollView, REFRESH_DISPLACEMENT } from './nested_scroll_view';
 import {
   PassbookBookPage,
   PassbookFilmPage,
@@ -297,7 +297,11 @@ export function SeePage(): React.JSX.Element {
       testID="seePage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_white_front_ff }]}>
-        <PullToRefresh onRefresh={onRefresh}>
+        <PullToRefresh
+          onRefresh={onRefresh}
+          displacement={REFRESH_DISPLACEMENT}
+          backgroundColor={values.c_white_front_ff}
+        >
           <NestedScrollView
             header={header}
             headerHeight={metrics.height}

@@ -23,7 +23,8 @@ type Listener = () => void;
  * The rows are bound to the child they were loaded for: a page always asks for that child, a
  * reload heard during a load is remembered (one) and run when the load has ended, and the reply of
  * a load that a reload superseded is dropped. The page number moves on only when a page arrived,
- * so a failed next page is asked for again at the next arrival at the end.
+ * so a failed next page is asked for again at the next arrival at the end (not at every scroll
+ * report while the list stays there).
  */
 export class PassbookViewModel<Info, Page, Row> extends BaseViewModel {
   pageNo = 1;
@@ -42,6 +43,8 @@ export class PassbookViewModel<Info, Page, Row> extends BaseViewModel {
   version = 0;
   private generation = 0;
   private reloadPending = false;
+  /** Whether the list showed its end at its last scroll report. */
+  private atEnd = false;
   private readonly listeners = new Set<Listener>();
 
   constructor(
@@ -93,24 +96,31 @@ export class PassbookViewModel<Info, Page, Row> extends BaseViewModel {
     }
     this.isLoading = false;
     if (this.isDisposed) return;
-    if (generation === this.generation) this.apply(requested, reply);
+    const appended = generation === this.generation ? this.apply(requested, reply) : null;
     this.changed();
     if (this.reloadPending) {
       this.reloadPending = false;
       await this.reload();
+      return;
     }
+    // A next page that added nothing leaves the list at its end: that counts as arriving there.
+    if (appended === 0 && requested > 1 && this.atEnd) this.reachEnd();
   }
 
-  private apply(requested: number, reply: PassbookReply<Page>): void {
+  /** Applies a page; gives back how many rows it added, null when it failed. */
+  private apply(requested: number, reply: PassbookReply<Page>): number | null {
     if (!reply.ok) {
       // A failed first page leaves the rows of before: paging them on could mix two children.
       if (requested === 1) this.hasMore = false;
-      return;
+      return null;
     }
     const rows = this.source.rowsOf(reply.value) ?? [];
     this.dataList = requested === 1 ? [...rows] : [...this.dataList, ...rows];
     this.pageNo = requested;
     this.hasMore = this.source.hasMoreOf(reply.value);
+    // New rows move the end of the list away from where the user stands.
+    if (requested === 1 || rows.length > 0) this.atEnd = false;
+    return rows.length;
   }
 
   /**
@@ -127,7 +137,18 @@ export class PassbookViewModel<Info, Page, Row> extends BaseViewModel {
     await this.loadData(this.currentStudentId());
   }
 
-  /** The list was scrolled to its very end. */
+  /**
+   * The list reported its position. Arriving at its end (it did not show its end before) asks for
+   * the next page or shows the no-more toast; staying there asks for nothing more. The app's own
+   * jumps of the list (`byUser` false) are no arrival.
+   */
+  onListScroll(atEnd: boolean, { byUser = true }: { byUser?: boolean } = {}): void {
+    const arrived = atEnd && !this.atEnd;
+    this.atEnd = atEnd;
+    if (arrived && byUser) this.reachEnd();
+  }
+
+  /** One arrival at the very end of the list. */
   reachEnd(): void {
     if (this.isLoading || this.dataList.length === 0) return;
     if (this.hasMore) {

@@ -4,11 +4,17 @@ import { BaseViewModel } from '../../../../foundation/base/base_view_model';
 import type { FamilyRankBean } from '../bean/see_bean';
 import { FAMILY_RANK_STREAM, SeeModel } from '../model/see_model';
 
-/** The see tab's family-rank record and the loading overlay around its first load. */
+/**
+ * The see tab's family-rank record and the loading overlay around its first load.
+ *
+ * One request at a time: a load asked for while one runs (a pull, a change of child) is sent once
+ * that one has ended, and any number of such asks make one more request. Replies thus come in the
+ * order asked, the newest last, and `isLoading` stays set until the last has ended.
+ */
 export class SeeVideoViewModel extends BaseViewModel {
   isLoading = false;
-  /** A child change heard while a request ran: one more load once it has ended. */
-  private reloadQueued = false;
+  private running: Promise<void> | null = null;
+  private askedAgain = false;
 
   constructor(readonly seeModel: SeeModel = new SeeModel()) {
     super();
@@ -18,12 +24,30 @@ export class SeeVideoViewModel extends BaseViewModel {
     return this.seeModel.getStream(FAMILY_RANK_STREAM);
   }
 
-  async loadFamilyRankInfo(): Promise<void> {
+  /** Resolves when the record asked for (and any asked for meanwhile) has been handled. */
+  loadFamilyRankInfo(): Promise<void> {
+    if (this.running) {
+      this.askedAgain = true;
+      return this.running;
+    }
+    this.running = this.requestUntilSettled();
+    return this.running;
+  }
+
+  private async requestUntilSettled(): Promise<void> {
     this.isLoading = true;
     try {
-      await this.seeModel.loadFamilyRankData();
+      do {
+        this.askedAgain = false;
+        try {
+          await this.seeModel.loadFamilyRankData();
+        } catch {
+          // The model turns failures into "no record"; nothing is left to report here.
+        }
+      } while (this.askedAgain && !this.isDisposed);
     } finally {
       this.isLoading = false;
+      this.running = null;
     }
   }
 
@@ -32,30 +56,17 @@ export class SeeVideoViewModel extends BaseViewModel {
     if (isFirst) this.showLoadding();
     try {
       await this.loadFamilyRankInfo();
-    } catch {
-      // The model turns failures into "no record"; nothing is left to report here.
     } finally {
       if (isFirst) this.hideLoadding();
     }
-    await this.runQueuedReload();
   }
 
   /**
-   * The current child changed. While a request runs its reply may still describe the previous
-   * child, so one reload is queued for when it ends instead of dropping the change.
+   * The current child changed. A request under way may still describe the previous child, so the
+   * change asks for one more after it instead of being dropped.
    */
-  async reloadForChildChange(isFirst: boolean): Promise<void> {
-    if (this.isLoading) {
-      this.reloadQueued = true;
-      return;
-    }
-    await this.loadSeeData({ isFirst });
-  }
-
-  private async runQueuedReload(): Promise<void> {
-    if (!this.reloadQueued || this.isDisposed) return;
-    this.reloadQueued = false;
-    await this.loadSeeData();
+  reloadForChildChange(isFirst: boolean): Promise<void> {
+    return this.loadSeeData({ isFirst });
   }
 
   override dispose(): void {

@@ -114,6 +114,25 @@ describe('RealNameAuthenticationPage', () => {
     expect(sentTo(sent, AuthenticationPaths.verifiedInfo)).toHaveLength(1);
   });
 
+  it('draws a line under the bar while the form is scrolled beneath it, and none at rest', async () => {
+    await openPage({ [AuthenticationPaths.verifiedInfo]: internal({ data: RECORD }) });
+    const line = () =>
+      StyleSheet.flatten(screen.getByTestId('appBar').props.style).borderBottomWidth;
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('realNameScroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 375, height: 1600 },
+          layoutMeasurement: { width: 375, height: 700 },
+        },
+      });
+    expect(line()).toBeUndefined();
+    scrollTo(80);
+    expect(line()).toBe(0.5);
+    scrollTo(0);
+    expect(line()).toBeUndefined();
+  });
+
   it('disables the submit button while an input is empty', async () => {
     await openPage({ [AuthenticationPaths.verifiedInfo]: internal({ data: RECORD }) });
     await waitFor(() => expect(submitOpacity()).toBe(1));

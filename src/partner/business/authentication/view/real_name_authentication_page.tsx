@@ -95,6 +95,8 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
   const [texts, setTexts] = useState<AuthTexts>(EMPTY_TEXTS);
   const [slots, setSlots] = useState<PhotoSlot[]>([EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT]);
   const [locked, setLocked] = useState(false);
+  // The bar has no line of its own; one shows while the form is scrolled beneath it.
+  const [isScrolled, setScrolled] = useState(false);
   // The upload sequence reads and extends the newest slots while the page renders on.
   const slotsRef = useRef(slots);
   const isFillPending = useRef(true);
@@ -267,7 +269,7 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
   return (
     <RootPageWidget
       viewModel={viewModel}
-      appBar={<IsAppBar title="" showBottomLine={false} />}
+      appBar={<IsAppBar title="" showBottomLine={isScrolled} />}
       onTap={KeyboardUtil.close}
       testID="realNameAuthenticationPage"
     >
@@ -276,6 +278,9 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
+        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
+        scrollEventThrottle={16}
+        testID="realNameScroll"
       >
         <Text style={[styles.heading, dark]}>{s.real_name_authentication}</Text>
         <Text style={[styles.tips, dark]}>{s.real_name_authentication_tips}</Text>

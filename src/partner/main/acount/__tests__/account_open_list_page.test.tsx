@@ -72,6 +72,14 @@ describe('opened-accounts list page', () => {
       await settle();
     });
     expect(screen.getByTestId('emptyView')).toBeTruthy();
+    // The empty view reaches the bottom: the viewport left below the card and the search block.
+    fireEvent(screen.getByTestId('accountOpenList'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } },
+    });
+    fireEvent(screen.getByTestId('accountOpenEmpty'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 290, width: 375, height: 260 } },
+    });
+    expect(screen.getByTestId('accountOpenEmpty')).toHaveStyle({ minHeight: 410 });
     fireEvent.press(screen.getByTestId('accountQueryReset'));
     await request(2);
     expect(body(2)).toEqual({ pageNo: 1, pageSize: 20 });

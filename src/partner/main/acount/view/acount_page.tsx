@@ -174,7 +174,8 @@ export function AccountPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  strip: { height: 50, flexDirection: 'row', alignItems: 'flex-end' },
+  // The items sit at the top: the bar stays 6 above the rows that scroll below the strip.
+  strip: { height: 50, flexDirection: 'row', alignItems: 'flex-start' },
   tabItem: { height: 44, paddingHorizontal: 12, justifyContent: 'flex-end', alignItems: 'center' },
   selected: { fontSize: 17, fontWeight: '500' },
   unselected: { fontSize: 14, fontWeight: '400' },

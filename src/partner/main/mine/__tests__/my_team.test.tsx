@@ -12,9 +12,21 @@ import { MyCreateFacilitator } from '../myteam/my_create_facilitator_page';
 import { MyTeamList } from '../myteam/my_team_list';
 import { MyTeamNavigator, type TeamView } from '../myteam/my_team_navigator';
 import { MyTeamPage } from '../myteam/my_team_page';
+import { maskPhone } from '../comm/phone_mask';
 import { mountPages, pathOf, screen } from './mine_harness';
 
 jest.setTimeout(20_000);
+
+describe("the facilitator info page's phone masking", () => {
+  it.each([
+    ['0912345678', '091****678'],
+    ['0912345', '091****'],
+    ['091234', '091234'],
+    [null, ''],
+  ])('%p → %p', (phone, shown) => {
+    expect(maskPhone(phone)).toBe(shown);
+  });
+});
 
 const agent = { userName: '总部', loginName: 'qv1', phone: '0912345678', agentLevel: 1 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 
 import { LoginEvent } from '../../../../foundation/comm/events';
 import { eventCenter } from '../../../../foundation/core/event_center';
+import { Toast } from '../../../../foundation/util/toast';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
 import { OrderSubmitSuccessPage } from '../order_submit/order_submit_success_page';
@@ -70,6 +71,20 @@ describe('the order submitted page', () => {
     );
     expect(screen.getByTestId('orderMoney')).toHaveTextContent(/^NT\$$/);
     expect(screen.getByTestId('orderAccount')).toHaveTextContent(/^$/);
+  });
+
+  it.each([
+    ['a number sent as text', internal({ data: { userName: '维克斯国际', totalPrice: '1500' } })],
+    ['a body that is no object', { body: '<html>' }],
+  ])('meets an unreadable reply (%s) in silence, its texts empty', async (_case, reply) => {
+    Toast.dismiss();
+    await mount('100006', reply);
+    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.getByTestId('orderAccountName')).toHaveTextContent(/^$/);
+    expect(screen.getByTestId('orderMoney')).toHaveTextContent(/^NT\$$/);
+    expect(Toast.visible()).toEqual([]);
+    expect(DialogAssist.hasOpen()).toBe(false);
   });
 
   it('goes back to the login with LoginEvent 2 and nothing else', async () => {

@@ -19,6 +19,8 @@ export type MarketerGetOptions = {
    * request again by itself, so each call goes out once.
    */
   isStateChanging?: boolean;
+  /** Off for a page that meets an unreadable body in silence (the order-submitted page). */
+  isBadDataToasted?: boolean;
   /** Cancels the request (no toast), as when the page that asked for it goes. */
   signal?: AbortSignal;
 };
@@ -26,7 +28,8 @@ export type MarketerGetOptions = {
 /**
  * One GET on the marketer service, its body read by `read`. Rejects with the client's failure on
  * a transport error (the client has shown its toast), and with a bad-data failure, after the
- * server-error toast, when the body is not a JSON object or `read` refuses it.
+ * server-error toast unless `isBadDataToasted` is false, when the body is not a JSON object or
+ * `read` refuses it.
  */
 export async function marketerGet<T>(
   path: string,
@@ -42,7 +45,7 @@ export async function marketerGet<T>(
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
     Logger.print(`unreadable reply of ${path}: ${reason}`);
-    Toast.show(S.of().server_error);
+    if (options.isBadDataToasted !== false) Toast.show(S.of().server_error);
     throw new NetError({ kind: NetFailureKind.badData, reason }, error);
   }
 }

@@ -115,6 +115,7 @@ const styles = StyleSheet.create({
   wayHeading: {
     position: 'absolute',
     top: 188,
+    height: 16,
     left: 0,
     right: 0,
     flexDirection: 'row',
@@ -122,15 +123,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   point: { width: 12, height: 12, marginHorizontal: 8 },
-  way: { fontSize: 16 },
-  ways: { position: 'absolute', top: 220, left: 35, right: 35 },
+  // One 16-high line, so the heading ends where the ways begin.
+  way: { fontSize: 16, lineHeight: 16 },
+  ways: { position: 'absolute', top: 204, left: 35, right: 35 },
   wayLine: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 10 },
   wayIcon: { width: 20, height: 20, marginRight: 8 },
-  wayText: { fontSize: 15, flex: 1, lineHeight: 21 },
+  // minWidth 0: a text beside an icon wraps inside the card, the address broken where it must be.
+  wayText: { fontSize: 15, flex: 1, minWidth: 0, lineHeight: 21 },
   attention: { fontSize: 14, lineHeight: 20, marginTop: 10 },
   linkCard: { marginHorizontal: 20, marginBottom: 44, borderRadius: 8, padding: 16 },
   linkLine: { flexDirection: 'row', alignItems: 'flex-start' },
   linkIcon: { width: 40, height: 40, marginRight: 10 },
-  linkText: { fontSize: 14, flex: 1, lineHeight: 20 },
+  linkText: { fontSize: 14, flex: 1, minWidth: 0, lineHeight: 20 },
   linkPill: { width: 226, alignSelf: 'center', marginTop: 14 },
 });

@@ -15,37 +15,41 @@ import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
 import { IsAppBar } from '../../../../foundation/core/is_app_bar';
 import { Text } from '../../../../foundation/widgets/app_text';
-import { useValues } from '../../../../theme/theme_provider';
-import { maskPhone } from '../comm/phone_mask';
+import { toColor } from '../../../../theme/color';
+import { useAppTheme, useValues } from '../../../../theme/theme_provider';
 import { MineImages } from '../mine_images';
 import { CollapsibleRow } from './collapsible_row';
 import { InviteGroupPager, type GroupRows } from './invite_group_pager';
 import type { Invitor, MyInviteFriendCounts, MyInviteTeamGroup } from './my_invite_team_beans';
 import { MyInviteTeamViewModel } from './my_invite_team_view_model';
 
-/** One member, or the load-more row. Phones are shown masked, as on the team page. */
+/** One member: portrait, name and phone number in full. */
 function MyInvitorItemWidget({ item, hasLine }: { item: Invitor; hasLine: boolean }) {
   const s = useS();
   const values = useValues();
+  const theme = useAppTheme();
   return (
     <View testID="invitorRow">
       <View style={styles.member}>
-        <View style={[styles.portraitRing, { borderColor: values.c_white_front_ff }]}>
-          <NetWorkImageWidget
-            url={item.imgUrl ?? ''}
-            width={48}
-            height={48}
-            isCircle
-            placeHolderImage={MineImages.partnerDefaultIcon}
-            errImage={MineImages.partnerDefaultIcon}
-          />
+        <View style={[styles.outerRing, { borderColor: toColor(theme.colors.primaryColorLight) }]}>
+          <View style={[styles.innerRing, { borderColor: values.c_white_front_ff }]}>
+            <NetWorkImageWidget
+              url={item.imgUrl ?? ''}
+              width={46}
+              height={46}
+              isCircle
+              placeHolderImage={MineImages.partnerDefaultIcon}
+              errImage={MineImages.partnerDefaultIcon}
+              testID="invitorPortrait"
+            />
+          </View>
         </View>
         <View style={styles.memberText}>
           <Text style={[styles.memberName, { color: values.c_black_front_33 }]} numberOfLines={1}>
             {item.username ?? ''}
           </Text>
           <Text style={[styles.memberPhone, { color: values.c_black_front_99 }]} numberOfLines={1}>
-            {`${s.create_facilitator_phone}: ${maskPhone(item.phone)}`}
+            {`${s.create_facilitator_phone}: ${item.phone ?? ''}`}
           </Text>
         </View>
       </View>
@@ -190,7 +194,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 15,
     paddingVertical: 10,
   },
-  portraitRing: { borderWidth: 1, borderRadius: 26, overflow: 'hidden' },
+  // 50 across: a ring of the page colour around a white ring around the picture.
+  outerRing: { borderWidth: 1, borderRadius: 25, overflow: 'hidden' },
+  innerRing: { borderWidth: 1, borderRadius: 24, overflow: 'hidden' },
   memberText: { marginLeft: 12, flex: 1 },
   memberName: { fontSize: 15 },
   memberPhone: { fontSize: 13, marginTop: 4 },

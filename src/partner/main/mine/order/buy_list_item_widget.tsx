@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S, useS } from '../../../../l10n';
-import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
+import { CoverPicture } from '../../../../components/widgets/net_work_image_widget';
 import { StringUtil } from '../../../../foundation/util/string_util';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { TimeCountDownSinceDate } from '../../../../foundation/widgets/timer/timer_countdown_widget';
@@ -46,7 +46,7 @@ export function BuyListItemWidget({
         </Text>
       </View>
       <View style={styles.goods}>
-        <NetWorkImageWidget url={item.imgUrl} width={75} height={75} />
+        <CoverPicture url={item.imgUrl} width={75} height={75} testID="orderGoodsPicture" />
         <View style={styles.goodsText}>
           <Text style={[styles.title, { color: values.c_black_front_33 }]} numberOfLines={2}>
             {item.title ?? ''}

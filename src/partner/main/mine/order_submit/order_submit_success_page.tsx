@@ -131,7 +131,7 @@ export function OrderSubmitSuccessPage(): React.JSX.Element {
             testID="orderMoney"
           />
         </View>
-        <View style={[styles.gap12, { backgroundColor: values.c_grey_background_f5 }]} />
+        <View style={[styles.gap12, { backgroundColor: white }]} />
         <View style={styles.group}>
           <OrderLine
             label={s.order_express_number}
@@ -174,12 +174,12 @@ const styles = StyleSheet.create({
   successIcon: { width: 75, height: 75, marginTop: 64 },
   headerTitle: { fontSize: 20, marginTop: 12 },
   group: { paddingHorizontal: 15 },
-  infoLine: { flexDirection: 'row', paddingVertical: 15 },
+  infoLine: { flexDirection: 'row', alignItems: 'baseline', paddingVertical: 15 },
   infoLabel: { fontSize: 15, fontWeight: '500' },
   infoValue: { fontSize: 15, marginLeft: 12, flexShrink: 1 },
   divider: { height: 0.5 },
   gap12: { height: 12 },
-  orderLine: { flexDirection: 'row', paddingTop: 16 },
+  orderLine: { flexDirection: 'row', alignItems: 'baseline', paddingTop: 16 },
   orderText: { fontSize: 14 },
   strip: { height: 15 },
   tips: { fontSize: 12, lineHeight: 18, marginHorizontal: 15 },

@@ -12,7 +12,9 @@ export class OrderSubmitSuccessModel extends BaseModel {
   async getPayInfo(): Promise<OrderSubmitSuccessBean> {
     return this.add(
       OrderSubmitSuccessBean,
-      await marketerGet(PAY_INFO_PATH, OrderSubmitSuccessBean.fromJson),
+      await marketerGet(PAY_INFO_PATH, OrderSubmitSuccessBean.fromJson, undefined, {
+        isBadDataToasted: false,
+      }),
     );
   }
 }
@@ -30,7 +32,7 @@ export class OrderSubmitSuccessViewModel extends BaseViewModel {
     try {
       await this.payModel.getPayInfo();
     } catch {
-      // The failure's toast is shown; the texts keep what they had.
+      // A transport failure has its toast, an unreadable reply none; the texts keep what they had.
     }
     this.hideLoadding();
   }

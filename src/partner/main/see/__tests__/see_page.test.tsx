@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { deferred } from '../../../../../test/deferred';
 
@@ -124,6 +125,37 @@ describe('partner data tab', () => {
       studyBody(),
       studyBody(),
     ]);
+  });
+
+  it('shows the list a confirmed filter brought from its top, asking for no page by itself', async () => {
+    const toTop = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    const { sent } = await renderSeePage({ ...REPLIES, [LISTEN_LIST_PATH]: studentPage(1, 45) });
+    await screen.findByTestId('listenRow0');
+    // At the end of the list: the next page is asked for.
+    fireEvent.scroll(screen.getByTestId('listenDataList'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 600 },
+        layoutMeasurement: { width: 375, height: 400 },
+        contentSize: { width: 375, height: 1000 },
+      },
+    });
+    await waitFor(() => expect(bodiesTo(sent, LISTEN_LIST_PATH)).toHaveLength(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    toTop.mockClear();
+
+    await openFilter();
+    fireEvent.press(screen.getByTestId('dropSure'));
+    await waitFor(() => expect(bodiesTo(sent, LISTEN_LIST_PATH)).toHaveLength(4));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+
+    expect(toTop).toHaveBeenCalledWith({ offset: 0, animated: false });
+    expect(bodiesTo(sent, LISTEN_LIST_PATH).map((b) => JSON.parse(b).pageNo)).toEqual([
+      '1',
+      '2',
+      '1',
+      '1',
+    ]);
+    toTop.mockRestore();
   });
 
   it('keeps a filter per sub-tab: an agent picked on the dubbing tab is not the report’s', async () => {

@@ -1,5 +1,5 @@
 import type { Observable } from 'rxjs';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { CommonWidget } from '../../../../foundation/comm/common_widget';
 import { SListView } from '../../../../foundation/widgets/list/list_utils';
@@ -88,6 +88,14 @@ export function SeeListArea<R>({
   const [more] = useState(() => new SimpleLoadMoreController(() => latest.current.onLoadMore()));
   const items = state?.items ?? [];
   more.hasMore = state?.hasMore ?? false;
+  // Pages are appended behind the first row; a new first row is a new list (a confirmed filter,
+  // a refresh), shown from its top. Before the browser reports the list's new size or offset.
+  const first = state?.items[0];
+  const firstRow = useRef<R | undefined>(undefined);
+  useLayoutEffect(() => {
+    if (firstRow.current !== undefined && first !== firstRow.current) more.listReplaced();
+    firstRow.current = first;
+  }, [first, more]);
   if (items.length === 0) return CommonWidget.emptyWidget();
   return (
     <PullToRefresh onRefresh={() => more.refresh(() => latest.current.onRefresh())}>

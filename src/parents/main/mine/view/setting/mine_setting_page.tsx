@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
-import { NetworkConfig } from '../../../../../foundation/network/network_config';
+import { ParentWebPages, parentWebUrl } from '../../../../comm/parent_web_pages';
 import { Text } from '../../../../../foundation/widgets/app_text';
 import { useS } from '../../../../../l10n';
 import { PartnerImages } from '../../../../../partner/assets/partner_images';
@@ -73,7 +73,7 @@ export function MineSetting(): React.JSX.Element {
         title={s.agreement_and_privacy}
         onTap={() =>
           void bridge.open('web_view_plugin_page', {
-            url: `${new NetworkConfig().getHostForSpecialWeb()}/#/useragreement`,
+            url: parentWebUrl(ParentWebPages.userAgreement),
             title: s.agreement_and_privacy,
             showClose: false,
           })

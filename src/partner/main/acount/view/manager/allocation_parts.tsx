@@ -32,7 +32,8 @@ export function Columns({
           <Text
             key={i}
             style={[styles.cell, color, isHeader ? styles.headerText : styles.rowText]}
-            numberOfLines={1}
+            // A sub-agent's name takes a second line before it is cut.
+            numberOfLines={isHeader ? 1 : 2}
           >
             {cell}
           </Text>

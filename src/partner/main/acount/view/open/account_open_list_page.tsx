@@ -11,6 +11,10 @@ import {
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
 import { usePageBridge } from '../../../../../foundation/bridge/page_bridge';
+import {
+  SliverFillRemainingBoxAdapter,
+  useViewportHeight,
+} from '../../../../../components/widgets/sliver_fill_remaining_box_adapter';
 import { CommonWidget } from '../../../../../foundation/comm/common_widget';
 import { eventCenter } from '../../../../../foundation/core/event_center';
 import { KeyboardUtil } from '../../../../../foundation/util/keyboard_util';
@@ -46,6 +50,7 @@ export function AccountOpenListPage(): React.JSX.Element {
   const [shown, setShown] = useState(viewModel.shown);
   const [remaining, setRemaining] = useState(provider.remaining);
   const [searchText, setSearchText] = useState('');
+  const [viewport, onViewportLayout] = useViewportHeight();
   const search = useLatest(searchText);
   const atEnd = useRef(false);
   const firstLoadSent = useRef(false);
@@ -149,11 +154,16 @@ export function AccountOpenListPage(): React.JSX.Element {
           renderItem={renderItem}
           keyExtractor={(row) => row.key}
           ListHeaderComponent={header}
-          ListEmptyComponent={<View style={styles.empty}>{CommonWidget.emptyWidget()}</View>}
+          ListEmptyComponent={
+            <SliverFillRemainingBoxAdapter viewportHeight={viewport} testID="accountOpenEmpty">
+              <View style={styles.empty}>{CommonWidget.emptyWidget()}</View>
+            </SliverFillRemainingBoxAdapter>
+          }
           ListFooterComponent={<View style={styles.filler} />}
           ListFooterComponentStyle={[styles.filler, { backgroundColor: background }]}
           contentContainerStyle={[styles.content, { backgroundColor: background }]}
           onScroll={onScroll}
+          onLayout={onViewportLayout}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           initialNumToRender={20}
@@ -168,6 +178,6 @@ export function AccountOpenListPage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { flexGrow: 1 },
-  empty: { minHeight: 260 },
+  empty: { minHeight: 260, flexGrow: 1 },
   filler: { flexGrow: 1 },
 });

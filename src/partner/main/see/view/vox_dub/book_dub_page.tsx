@@ -7,7 +7,7 @@ import { useInitArg, usePageBridge } from '../../../../../foundation/bridge/page
 import { IsAppBar } from '../../../../../foundation/core/is_app_bar';
 import { Text } from '../../../../../foundation/widgets/app_text';
 import type { WebPluginParams } from '../../../../../foundation/widgets/web/web_plugin_params';
-import { NetWorkImageWidget } from '../../../../../components/widgets/net_work_image_widget';
+import { CoverPicture } from '../../../../../components/widgets/net_work_image_widget';
 import { S, useS } from '../../../../../l10n';
 import { useValues } from '../../../../../theme/theme_provider';
 import type { RecordsBean } from '../../bean/vox_dub_e_book_list_bean';
@@ -62,7 +62,13 @@ export function BookDubPage(): React.JSX.Element {
             ]}
             testID={`bookRow${index}`}
           >
-            <NetWorkImageWidget url={work.coverUrl ?? ''} width={70} height={70} radius={4} />
+            <CoverPicture
+              url={work.coverUrl ?? ''}
+              width={70}
+              height={70}
+              radius={4}
+              testID="workCover"
+            />
             <View style={styles.column}>
               <Text numberOfLines={1} style={[styles.name, { color: values.c_black_front_33 }]}>
                 {work.ebookName ?? ''}

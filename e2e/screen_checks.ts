@@ -1,0 +1,94 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Runs in the page (as text, so the test runner's transform adds nothing to it). React Native Web
+ * draws a Text as an element with dir="auto"; texts nested in a text are left to their outer one.
+ */
+const FIND_TEXTS_OUT_OF_THEIR_BOX = `(() => {
+  const SLACK = 1;
+  const screenWidth = window.innerWidth;
+  const screenHeight = window.innerHeight;
+  function scrollsSideways(from) {
+    for (let e = from; e; e = e.parentElement) {
+      const overflowX = getComputedStyle(e).overflowX;
+      if ((overflowX === 'auto' || overflowX === 'scroll') && e.scrollWidth > e.clientWidth) return true;
+    }
+    return false;
+  }
+  // Drawn on top at its own centre: not behind a sheet, a dialog or another page.
+  function isOnTop(el, r) {
+    const x = Math.min(Math.max(r.left + r.width / 2, 0), screenWidth - 1);
+    const y = Math.min(Math.max(r.top + r.height / 2, 0), screenHeight - 1);
+    const hit = document.elementFromPoint(x, y);
+    return hit !== null && (el.contains(hit) || hit.contains(el));
+  }
+  const found = [];
+  for (const el of document.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
+    if (el.parentElement && el.parentElement.closest('[dir="auto"]')) continue;
+    const label = (el.textContent || '').trim();
+    if (label === '') continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= screenHeight) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    if (scrollsSideways(el.parentElement) || !isOnTop(el, r)) continue;
+    const name = JSON.stringify(label.slice(0, 40));
+    if (el.scrollWidth > el.clientWidth + SLACK && getComputedStyle(el).textOverflow !== 'ellipsis') {
+      found.push(name + ' is clipped: ' + el.scrollWidth + ' wide in a box of ' + el.clientWidth);
+    }
+    const box = el.parentElement ? el.parentElement.getBoundingClientRect() : null;
+    if (box && (r.left < box.left - SLACK || r.right > box.right + SLACK)) {
+      found.push(name + ' reaches past its box: ' + Math.round(r.left) + '–' + Math.round(r.right) +
+        ' in ' + Math.round(box.left) + '–' + Math.round(box.right));
+    } else if (r.left < -SLACK || r.right > screenWidth + SLACK) {
+      found.push(name + ' runs off the screen: ' + Math.round(r.left) + '–' + Math.round(r.right));
+    }
+  }
+  return found;
+})()`;
+
+/**
+ * The texts now on the screen that do not fit their box: a text whose own box clips its letters
+ * (scrollWidth above clientWidth, other than a one-line text cut with an ellipsis), or whose box
+ * reaches past its parent's or the screen's sides. Texts in a row that scrolls sideways and
+ * texts under another layer are left out. Each entry names the text and what was wrong.
+ */
+export async function textsOutOfTheirBox(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(FIND_TEXTS_OUT_OF_THEIR_BOX);
+}
+
+/** Runs in the page: the boxes named by the test id that are on the screen and show no picture. */
+const FIND_EMPTY_PICTURE_BOXES = `((testId) => {
+  const empty = [];
+  const boxes = document.querySelectorAll('[data-testid="' + testId + '"]');
+  boxes.forEach((box, index) => {
+    const r = box.getBoundingClientRect();
+    if (r.bottom <= 0 || r.top >= window.innerHeight || r.width === 0) return;
+    const drawn = [...box.querySelectorAll('img')].some(
+      (img) => img.complete && img.naturalWidth > 0 && img.checkVisibility({ checkOpacity: true }),
+    );
+    if (!drawn) empty.push(index);
+  });
+  return { shown: [...boxes].filter((b) => {
+    const r = b.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight && r.width > 0;
+  }).length, empty };
+})`;
+
+/**
+ * Waits until every picture box with `testId` on the screen draws a picture (its own, or the
+ * placeholder or error picture) and gives back how many were on the screen; fails naming the
+ * boxes that stay empty.
+ */
+export async function waitForDrawnPictures(page: Page, testId: string): Promise<number> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const { shown, empty } = await page.evaluate<{ shown: number; empty: number[] }>(
+      `${FIND_EMPTY_PICTURE_BOXES}(${JSON.stringify(testId)})`,
+    );
+    if (shown > 0 && empty.length === 0) return shown;
+    if (Date.now() > deadline) {
+      throw new Error(`${testId}: ${shown} on the screen, empty: ${empty.join(', ') || 'none'}`);
+    }
+    await page.waitForTimeout(200);
+  }
+}

@@ -22,8 +22,10 @@ export function launchBrowser(): Promise<Browser> {
  * `window.__bench.marks[id]` is the frame time at which `[data-testid=id]` was first in the page.
  */
 const benchWatch = (ids: readonly string[]) => `(() => {
-  const bench = { longTasks: [], frameGaps: [], marks: {}, watch: ${JSON.stringify(ids)} };
+  const bench = { longTasks: [], frameGaps: [], marks: {}, watch: ${JSON.stringify(ids)}, taps: [] };
   window.__bench = bench;
+  // When a finger (the mouse) comes down, as the page sees it: flows count from there.
+  window.addEventListener('pointerdown', () => bench.taps.push(performance.now()), true);
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) bench.longTasks.push({ start: e.startTime, duration: e.duration });

@@ -8,8 +8,12 @@ import {
 } from '../sandbox/fixtures/parents';
 import { freshPage, median, readFigures } from './browser';
 
-/** The time in the page now, to start a measurement just before a tap. */
-const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+/** Taps `target` and gives the page time at which the pointer came down on it. */
+async function tap(page: Page, target: { click(): Promise<void> }): Promise<number> {
+  const before = (await page.evaluate('window.__bench.taps.length')) as number;
+  await target.click();
+  return (await page.evaluate(`window.__bench.taps[${before}]`)) as number;
+}
 
 /** The page time at which `[data-testid=id]` first holds `text`, checked every frame. */
 async function whenShown(page: Page, id: string, text: string): Promise<number> {
@@ -91,8 +95,7 @@ export async function partnerLoginToData(browser: Browser, target: LoginTarget):
     try {
       const button = await fillPartnerLogin(page, target, PARTNER.phone);
       await rolesPrefetched(page);
-      const start = await now(page);
-      await button.click();
+      const start = await tap(page, button);
       runs.push((await whenShown(page, 'accountRemainLine', PARTNER.remaining)) - start);
     } finally {
       await context.close();
@@ -118,12 +121,10 @@ export async function parentLoginToData(browser: Browser, target: LoginTarget): 
         PARENT_WITH_CHILD.password,
       );
       await rolesPrefetched(page);
-      const loginTap = await now(page);
-      await button.click();
+      const loginTap = await tap(page, button);
       const home = (await whenShown(page, 'readPage', '')) - loginTap;
       await closeDialogs(page);
-      const seeTap = await now(page);
-      await page.getByTestId('indexTab1').click();
+      const seeTap = await tap(page, page.getByTestId('indexTab1'));
       const see = (await whenShown(page, 'headerStudentName', SEEDED_CHILD.studentName)) - seeTap;
       runs.push(home + see);
     } finally {

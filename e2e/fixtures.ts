@@ -1,4 +1,3 @@
-import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -320,18 +319,4 @@ export async function closeDailyReach(page: Page): Promise<void> {
   await close.waitFor({ timeout: 15_000 });
   await close.click();
   await page.getByTestId('dialogDailyreach').waitFor({ state: 'detached' });
-}
-
-/** Turns the open single-column wheel down by `rows` rows, as a mouse wheel does, then confirms. */
-export async function turnWheel(page: Page, rows: number): Promise<void> {
-  const sheet = page.getByTestId('bottomPicker');
-  await sheet.waitFor();
-  await page.waitForTimeout(800); // the sheet slides in from below the screen first
-  const box = await sheet.getByTestId('singleWheel').boundingBox();
-  assert.ok(box, 'the wheel is on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, rows * 28);
-  await page.waitForTimeout(1500);
-  await sheet.getByTestId('pickerConfirm').click();
-  await sheet.waitFor({ state: 'detached' });
 }

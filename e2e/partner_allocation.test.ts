@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { loginAsPartner, startE2E, turnWheel, typeInto, type E2E } from './fixtures';
+import { loginAsPartner, startE2E, typeInto, type E2E } from './fixtures';
+import { confirmPicker, openedPicker, turnWheel } from './wheel_steps';
 
 describe('partner opens and allocates accounts', () => {
   let e2e: E2E;
@@ -63,7 +64,9 @@ describe('partner opens and allocates accounts', () => {
     await allocation.getByTestId('allocateTo_15').click();
     const dialog = page.getByTestId('allocationDialog');
     await dialog.getByTestId('allocationNumber').click();
-    await turnWheel(page, 1);
+    await openedPicker(page);
+    await turnWheel(page, 'singleWheel', 1);
+    await confirmPicker(page);
     assert.equal(await dialog.getByTestId('allocationNumber').innerText(), '2');
     await dialog.getByTestId('allocationConfirm').click();
     await dialog

@@ -3,32 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { loginAsPartner, startE2E, turnWheel, type E2E } from './fixtures';
+import { loginAsPartner, startE2E, type E2E } from './fixtures';
+import { confirmPicker, openedPicker, turnWheel } from './wheel_steps';
 
 const PARTNER_PHONE = '0911000001';
 const LISTEN_PATH = '/zarvo-agent-web/studentRead/list';
 const CLASSES_PATH = '/zarvo-agent-web/agentEclass/list';
 
-/** Picks in the bottom picker: turns the wheel `rowsBack` rows up when asked, then confirms. */
-async function confirmPicker(page: Page, wheel?: { testId: string; rowsBack: number }) {
-  const picker = page.getByTestId('bottomPicker');
-  await picker.waitFor();
-  if (wheel && wheel.rowsBack > 0) {
-    // The sheet slides up first.
-    await page.waitForTimeout(600);
-    const box = await picker.getByTestId(wheel.testId).boundingBox();
-    assert.ok(box, 'the wheel is drawn');
-    // Dragging the wheel down brings the earlier rows to its middle.
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x, y + 28 * wheel.rowsBack, { steps: 12 });
-    await page.mouse.up();
-    await page.waitForTimeout(800);
-  }
-  await picker.getByTestId('pickerConfirm').click();
-  await picker.waitFor({ state: 'detached' });
+/** Picks in the bottom picker: drags a wheel by `rows` rows when asked, then confirms. */
+async function pickInPicker(page: Page, wheel?: { testId: string; rows: number }) {
+  await openedPicker(page);
+  if (wheel) await turnWheel(page, wheel.testId, wheel.rows, 'drag');
+  await confirmPicker(page);
 }
 
 /** Scrolls a list to its end with the mouse wheel, as a person would. */
@@ -61,19 +47,19 @@ describe('partner data tab', () => {
     // The filter: a date range, the first agent and its first class.
     await see.getByTestId('seeFilterButton').click();
     await see.getByTestId('dropSelect_endTime').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('dropSelect_beginTime').click();
-    await confirmPicker(page, { testId: 'dayWheel', rowsBack: 3 });
+    await pickInPicker(page, { testId: 'dayWheel', rows: -3 });
     const begin = await see.getByTestId('dropSelectText_beginTime').innerText();
     const end = await see.getByTestId('dropSelectText_endTime').innerText();
     assert.match(begin, /^\d{4}-\d{2}-\d{2}$/);
     assert.match(end, /^\d{4}-\d{2}-\d{2}$/);
     assert.ok(begin < end, `${begin} to ${end}`);
     await see.getByTestId('dropSelect_agent').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('dropSelectText_agent').filter({ hasText: '台北东区服务商' }).waitFor();
     await see.getByTestId('dropSelect_grade').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('dropSelectText_grade').filter({ hasText: '一年级1班' }).waitFor();
     await see.getByTestId('dropSure').click();
     await see.getByTestId('dropSure').waitFor({ state: 'hidden' });
@@ -153,9 +139,9 @@ describe('partner data tab lists after a confirmed filter', () => {
       // One agent and one class: 45 students.
       await see.getByTestId('seeFilterButton').click();
       await see.getByTestId('dropSelect_agent').click();
-      await confirmPicker(page);
+      await pickInPicker(page);
       await see.getByTestId('dropSelect_grade').click();
-      await confirmPicker(page);
+      await pickInPicker(page);
       await see.getByTestId('dropSure').click();
       await see.getByTestId('dropSure').waitFor({ state: 'hidden' });
 
@@ -208,12 +194,12 @@ describe('partner data tab: the class lists of the agent shown', () => {
     await see.getByTestId('seeTab1').click();
     await see.getByTestId('seeFilterButton').click();
     await see.getByTestId('dropSelect_agent').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('seeTab2').click();
     await see.getByTestId('seeFilterButton').click();
     await see.getByTestId('dropSelectText_agent').filter({ hasText: '台北东区服务商' }).waitFor();
     await see.getByTestId('dropSelect_grade').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('dropSelectText_grade').filter({ hasText: '一年级1班' }).waitFor();
     assert.deepEqual(classBodies, ['{"agentId":"A101"}']);
 
@@ -221,12 +207,12 @@ describe('partner data tab: the class lists of the agent shown', () => {
     // class list opened on the dubbing tab.
     await see.getByTestId('dropReset').click();
     await see.getByTestId('dropSelect_agent').click();
-    await turnWheel(page, 1);
+    await pickInPicker(page, { testId: 'singleWheel', rows: 1 });
     await see.getByTestId('dropSelectText_agent').filter({ hasText: '新北板桥服务商' }).waitFor();
     await see.getByTestId('seeTab1').click();
     await see.getByTestId('seeFilterButton').click();
     await see.getByTestId('dropSelect_grade').click();
-    await confirmPicker(page);
+    await pickInPicker(page);
     await see.getByTestId('dropSelectText_grade').filter({ hasText: '二年级1班' }).waitFor();
     assert.deepEqual(classBodies, ['{"agentId":"A101"}', '{"agentId":"A102"}']);
     assert.deepEqual(e2e.pageErrors, []);

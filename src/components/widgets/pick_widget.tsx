@@ -1,9 +1,9 @@
-import type { PickerItem } from '@quidone/react-native-wheel-picker';
+import type { PickerItem, RenderList } from '@quidone/react-native-wheel-picker';
 // The package's entry also brings its date pickers and a whole date library; the plain wheel is
 // all these sheets use.
 import WheelPicker from '@quidone/react-native-wheel-picker/dest/module/base';
 import { Text } from '../../foundation/widgets/app_text';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '../../l10n';
@@ -11,10 +11,14 @@ import { BottomSheet, type CloseSheet } from './bottom_sheet';
 import { DateFormats, DateUtil } from '../../foundation/util/date_util';
 import { chosenDateTime, clampYmd, toYmd, wheelChoices, type Ymd } from './date_wheel_range';
 import { ACTION_BLUE, useSheetColors } from './sheet_colors';
+import { wheelList } from './wheel_list';
 
 const PICKER_HEIGHT = 260;
 const ROW_HEIGHT = 28;
-/** Rows on a wheel at once; with the wheel's perspective they fill the picker's height. */
+/**
+ * Rows on a wheel at once, centred in the picker's height. Past nine the package draws the rows
+ * beside the selected one as dark as it, and the selection no longer stands out.
+ */
 const VISIBLE_ROWS = 9;
 const EARLIEST = (): Date => new Date(1900, 0, 1, 0, 0, 0);
 
@@ -37,11 +41,14 @@ function PickerHeader({ onCancel, onConfirm }: HeaderProps): React.JSX.Element {
 type WheelProps<T> = {
   items: readonly PickerItem<T>[];
   value: T;
+  /** The wheel came to rest on a row. */
   onChange: (value: T) => void;
+  /** A row entered the selection band while the wheel turns. */
+  onPass: (value: T) => void;
   testID: string;
 };
 
-function Wheel<T>({ items, value, onChange, testID }: WheelProps<T>): React.JSX.Element {
+function Wheel<T>({ items, value, onChange, onPass, testID }: WheelProps<T>): React.JSX.Element {
   const colors = useSheetColors();
   return (
     <View style={styles.wheel}>
@@ -53,6 +60,8 @@ function Wheel<T>({ items, value, onChange, testID }: WheelProps<T>): React.JSX.
         visibleItemCount={VISIBLE_ROWS}
         itemTextStyle={[styles.rowText, { color: colors.darkPrimary }]}
         onValueChanged={({ item }) => onChange(item.value)}
+        onValueChanging={({ item }) => onPass(item.value)}
+        renderList={wheelList as RenderList<PickerItem<T>> | undefined}
         renderItem={({ item, itemTextStyle }) => (
           <Text style={[itemTextStyle, styles.rowStart]} numberOfLines={1}>
             {item.label}
@@ -81,6 +90,8 @@ type SingleProps<T> = {
 
 function SinglePickSheet<T>({ close, items, initialIndex, onConfirm }: SingleProps<T>) {
   const [index, setIndex] = useState(initialIndex);
+  // The row in the band: a confirm tapped before the wheel has come to rest takes that row.
+  const shown = useRef(initialIndex);
   const data = useMemo(() => items.map((item, i) => ({ value: i, label: String(item) })), [items]);
   return (
     <PickerPanel>
@@ -88,11 +99,20 @@ function SinglePickSheet<T>({ close, items, initialIndex, onConfirm }: SinglePro
         onCancel={close}
         onConfirm={() => {
           close();
-          onConfirm(index, items[index]);
+          onConfirm(shown.current, items[shown.current]);
         }}
       />
       <View style={styles.wheels}>
-        <Wheel items={data} value={index} onChange={setIndex} testID="singleWheel" />
+        <Wheel
+          items={data}
+          value={index}
+          onChange={(i) => {
+            shown.current = i;
+            setIndex(i);
+          }}
+          onPass={(i) => (shown.current = i)}
+          testID="singleWheel"
+        />
       </View>
     </PickerPanel>
   );
@@ -113,9 +133,19 @@ function DatePickSheet({ close, min, max, value, onConfirm }: DateProps): React.
   const minDay = toYmd(min);
   const maxDay = toYmd(max);
   const [day, setDay] = useState<Ymd>(() => clampYmd(toYmd(value), minDay, maxDay));
+  // What the bands show: a confirm tapped before a turning wheel has come to rest takes its row.
+  const shown = useRef<Ymd>(day);
+  useEffect(() => {
+    shown.current = day;
+  }, [day]);
   const choices = wheelChoices(day, minDay, maxDay);
-  const change = (part: Partial<Ymd>): void =>
-    setDay(clampYmd({ ...day, ...part }, minDay, maxDay));
+  const pass = (part: Partial<Ymd>): void => {
+    shown.current = { ...shown.current, ...part };
+  };
+  const change = (part: Partial<Ymd>): void => {
+    pass(part);
+    setDay((d) => clampYmd({ ...d, ...part }, minDay, maxDay));
+  };
   return (
     <PickerPanel>
       <PickerHeader
@@ -123,7 +153,11 @@ function DatePickSheet({ close, min, max, value, onConfirm }: DateProps): React.
         onConfirm={() => {
           close();
           // The choice goes out as text and back, so callers get whole seconds in local time.
-          const text = DateUtil.formatDate(chosenDateTime(day, value, min, max), DateFormats.full);
+          const picked = clampYmd(shown.current, minDay, maxDay);
+          const text = DateUtil.formatDate(
+            chosenDateTime(picked, value, min, max),
+            DateFormats.full,
+          );
           const chosen = DateUtil.getDateTime(text);
           if (chosen) onConfirm(chosen);
         }}
@@ -133,18 +167,21 @@ function DatePickSheet({ close, min, max, value, onConfirm }: DateProps): React.
           items={numberItems(choices.years)}
           value={day.year}
           onChange={(year) => change({ year })}
+          onPass={(year) => pass({ year })}
           testID="yearWheel"
         />
         <Wheel
           items={numberItems(choices.months)}
           value={day.month}
           onChange={(month) => change({ month })}
+          onPass={(month) => pass({ month })}
           testID="monthWheel"
         />
         <Wheel
           items={numberItems(choices.days)}
           value={day.day}
           onChange={(d) => change({ day: d })}
+          onPass={(d) => pass({ day: d })}
           testID="dayWheel"
         />
       </View>

@@ -189,7 +189,9 @@ export function AccountAllocationPage(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  counts: { height: 100, flexDirection: 'row', paddingTop: 20 },
+  // Clipped: in a browser the background picture keeps its own width, which would widen the page
+  // and push the sheets opened over it off a phone's screen.
+  counts: { height: 100, flexDirection: 'row', paddingTop: 20, overflow: 'hidden' },
   count: { flex: 1, alignItems: 'center' },
   countNumber: { color: '#FFFFFF', fontSize: 24, fontWeight: '600' },
   countLabel: { color: '#FFFFFF', fontSize: 12, marginTop: 4 },

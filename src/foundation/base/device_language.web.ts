@@ -1,7 +1,11 @@
 import { useEffect, useState } from 'react';
 
-const firstLanguage = (): string | undefined =>
-  typeof navigator === 'undefined' ? undefined : (navigator.languages?.[0] ?? navigator.language);
+/** The browser's first language tag now. */
+export function deviceLanguageTag(): string | undefined {
+  return typeof navigator === 'undefined'
+    ? undefined
+    : (navigator.languages?.[0] ?? navigator.language);
+}
 
 /**
  * The browser's first language tag, following its "languagechange". Read from the navigator
@@ -9,9 +13,9 @@ const firstLanguage = (): string | undefined =>
  * separators, which costs a start-up tens of milliseconds for a tag it does not need.
  */
 export function useDeviceLanguageTag(): string | undefined {
-  const [tag, setTag] = useState(firstLanguage);
+  const [tag, setTag] = useState(deviceLanguageTag);
   useEffect(() => {
-    const onChange = () => setTag(firstLanguage());
+    const onChange = () => setTag(deviceLanguageTag());
     window.addEventListener('languagechange', onChange);
     return () => window.removeEventListener('languagechange', onChange);
   }, []);

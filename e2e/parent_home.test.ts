@@ -39,7 +39,10 @@ describe('parent home', () => {
     assert.equal(await seePage.getByTestId('seeGridValue0').innerText(), `${seed.contiueDay}`);
     assert.equal(await seePage.getByTestId('seeGridValue1').innerText(), `${seed.ranking}`);
     assert.equal(await seePage.getByTestId('seeGridValue2').innerText(), `${seed.wordNum}`);
-    assert.equal(await seePage.getByTestId('seeGridValue3').innerText(), seed.invalidReadSecondStr);
+    assert.equal(
+      await seePage.getByTestId('seeGridValue3').innerText(),
+      seed.invalidReadSecondStr.zh,
+    );
     assert.equal(rankRequests().length, 1);
 
     // Every passbook tab shows its own list.

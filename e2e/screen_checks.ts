@@ -92,3 +92,31 @@ export async function waitForDrawnPictures(page: Page, testId: string): Promise<
     await page.waitForTimeout(200);
   }
 }
+
+/**
+ * Common characters that only Simplified Chinese writes (Traditional has 鐘 時 級 獎 語 …). None
+ * of them is in the app's own Traditional texts, so on a Traditional screen they come from a reply.
+ */
+const SIMPLIFIED_ONLY =
+  '钟时级奖语读绘赛审证传过们这会说为对发经还长间门问书记进与学习报题数页账号码图听写单亲爱' +
+  '达获务动总该东两从块现电阅览项预领频额风飞馆验鸟龙';
+
+/** Runs in the page: the visible texts with one of `chars`, each with the characters found. */
+const FIND_TEXTS_WITH = `((chars) => {
+  const found = [];
+  for (const el of document.querySelectorAll('div[dir="auto"], span[dir="auto"]')) {
+    if (el.parentElement && el.parentElement.closest('[dir="auto"]')) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+    if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+    const text = (el.textContent || '').trim();
+    const hits = [...new Set([...text].filter((ch) => chars.includes(ch)))];
+    if (hits.length > 0) found.push(JSON.stringify(text.slice(0, 40)) + ' has ' + hits.join(''));
+  }
+  return found;
+})`;
+
+/** The texts on the screen written with characters of Simplified Chinese only. */
+export async function simplifiedOnlyTexts(page: Page): Promise<string[]> {
+  return page.evaluate<string[]>(`${FIND_TEXTS_WITH}(${JSON.stringify(SIMPLIFIED_ONLY)})`);
+}

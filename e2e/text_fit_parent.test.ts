@@ -1,5 +1,6 @@
 import { PARENT_WITH_CHILD, PARENT_WITH_THREE_CHILDREN } from '../sandbox/fixtures/parents';
 import { closeDailyReach, loginAsParent } from './fixtures';
+import { simplifiedOnlyTexts } from './screen_checks';
 import {
   back,
   describeInBothLanguages,
@@ -21,22 +22,31 @@ const LOGIN_STEPS: readonly WalkStep[] = [
 ];
 
 /** The three tabs of the parent home and the pages of its mine tab. */
-const HOME_STEPS: readonly WalkStep[] = [
-  { screen: 'read tab', go: async () => undefined },
-  { screen: 'see tab', go: tap('indexTab1') },
-  { screen: 'mine tab', go: tap('indexTab2') },
-  { screen: 'child accounts', go: route('mine_account_manager_page') },
-  { screen: 'photo menu', go: back(route('upload_child_icon_page')) },
-  { screen: 'portrait', go: tap('toPortraitUpload') },
-  { screen: 'cover', go: back(tap('toCoverUpload')) },
-  { screen: 'settings', go: back(back(route('mine_setting_page'))) },
-  { screen: 'language', go: route('language_setting_page') },
-  { screen: 'change password', go: back(route('change_password_page')) },
-  { screen: 'change phone', go: back(route('change_phone_first_page')) },
-  { screen: 'contact', go: back(back(route('connect_us_page'))) },
-  { screen: 'daily achievement', go: back(route('daily_reach_page')) },
-  { screen: 'bind a child', go: back(route('bind_page', { from: 1, hasChild: true })) },
-];
+const homeSteps = (locale: string): readonly WalkStep[] => {
+  // On a Traditional screen the service's texts (durations, the card's prize) are Traditional too.
+  const check = locale === 'zh-TW' ? simplifiedOnlyTexts : undefined;
+  return [
+    { screen: 'read tab', go: async () => undefined },
+    { screen: 'see tab', go: tap('indexTab1'), check },
+    ...[1, 2, 3, 4].map((i) => ({
+      screen: `see tab, passbook ${i}`,
+      go: tap(`seeTab${i}`),
+      check,
+    })),
+    { screen: 'mine tab', go: tap('indexTab2') },
+    { screen: 'child accounts', go: route('mine_account_manager_page') },
+    { screen: 'photo menu', go: back(route('upload_child_icon_page')) },
+    { screen: 'portrait', go: tap('toPortraitUpload') },
+    { screen: 'cover', go: back(tap('toCoverUpload')) },
+    { screen: 'settings', go: back(back(route('mine_setting_page'))) },
+    { screen: 'language', go: route('language_setting_page') },
+    { screen: 'change password', go: back(route('change_password_page')) },
+    { screen: 'change phone', go: back(route('change_phone_first_page')) },
+    { screen: 'contact', go: back(back(route('connect_us_page'))) },
+    { screen: 'daily achievement', go: back(route('daily_reach_page')), check },
+    { screen: 'bind a child', go: back(route('bind_page', { from: 1, hasChild: true })) },
+  ];
+};
 
 describeInBothLanguages(
   'parent screens: every text fits its box at phone size',
@@ -51,7 +61,9 @@ describeInBothLanguages(
       await loginAsParent(e2e, parent.phone, parent.password, page);
       await page.getByTestId('readPage').waitFor();
       await closeDailyReach(page);
-      findings.push(...(await walkScreens(page, `parent-${locale}-${parent.phone}`, HOME_STEPS)));
+      findings.push(
+        ...(await walkScreens(page, `parent-${locale}-${parent.phone}`, homeSteps(locale))),
+      );
       await context.close();
     }
     return findings;

@@ -60,8 +60,15 @@ export async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
-/** One screen of a walk: how to get there from the previous one. */
-export type WalkStep = { screen: string; go: (page: Page) => Promise<void> };
+/**
+ * One screen of a walk: how to get there from the previous one, and an optional check of its own
+ * that names what it found wrong.
+ */
+export type WalkStep = {
+  screen: string;
+  go: (page: Page) => Promise<void>;
+  check?: (page: Page) => Promise<string[]>;
+};
 
 /**
  * Takes the steps in order and checks each screen's texts against their boxes; gives back every
@@ -82,7 +89,8 @@ export async function walkScreens(
       const name = `${walk}-${String(index).padStart(2, '0')}-${step.screen}`.replace(/\W+/g, '_');
       await page.screenshot({ path: path.join(shots, `${name}.png`) });
     }
-    for (const found of await textsOutOfTheirBox(page)) findings.push(`${step.screen}: ${found}`);
+    const found = [...(await textsOutOfTheirBox(page)), ...((await step.check?.(page)) ?? [])];
+    for (const text of found) findings.push(`${step.screen}: ${text}`);
   }
   return findings;
 }

@@ -1,11 +1,8 @@
 import { PARENT_PATHS } from './routes/parent_login';
 import type { Sandbox } from './server';
 
-/**
- * Test helper: logs a seeded partner in through the SMS login and the token exchange, and yields
- * the "authorization" header value the agent service then takes.
- */
-export async function partnerBearer(sandbox: Sandbox, phone: string): Promise<string> {
+/** Test helper: logs a seeded partner in through the SMS login and yields its session token. */
+export async function partnerSession(sandbox: Sandbox, phone: string): Promise<string> {
   const get = (url: string, query: Record<string, string>) =>
     sandbox.app.inject({ method: 'GET', url, query });
   await get('/internal-qv-msg-web/msg/app/sms/codeSend', { phone, areaCode: '886' });
@@ -16,7 +13,15 @@ export async function partnerBearer(sandbox: Sandbox, phone: string): Promise<st
       areaCode: '886',
     })
   ).json() as { data: { token: string } };
-  const session = login.data.token;
+  return login.data.token;
+}
+
+/**
+ * Test helper: logs a seeded partner in through the SMS login and the token exchange, and yields
+ * the "authorization" header value the agent service then takes.
+ */
+export async function partnerBearer(sandbox: Sandbox, phone: string): Promise<string> {
+  const session = await partnerSession(sandbox, phone);
   const exchange = await sandbox.app.inject({
     method: 'POST',
     url: '/internal-qv-marketer-web/marketer/app/jumpLogin/getToken',

@@ -4,6 +4,7 @@ import { badRequest, checkBody } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
 import {
+  allocatedTo,
   type AccountBook,
   type AllocationRecord,
   emptyBook,
@@ -11,7 +12,7 @@ import {
   seededAccountBooks,
 } from '../fixtures/accounts';
 import type { SeededPartner } from '../fixtures/partners';
-import { say } from '../lang';
+import { say, sayEach } from '../lang';
 import { partnerOfAuthorization } from './partner_login';
 
 export const ACCOUNT_PATHS = {
@@ -336,10 +337,7 @@ export const accountRoutes: RouteModule = {
       agent.reminderNum += accountNum;
       const record: AllocationRecord = {
         distributeAccountRecordId: `R${String(book.records.length + 1).padStart(4, '0')}`,
-        recordInfo: say(request, {
-          zh: `分配给${agent.agentName}`,
-          zh_TW: `分配給${agent.agentName}`,
-        }),
+        recordInfo: allocatedTo(agent.agentName),
         num: accountNum,
         cteateTime: now(),
         toAgentId: agent.agentId,
@@ -374,7 +372,7 @@ export const accountRoutes: RouteModule = {
       return ok({
         records: matching
           .slice(first, first + pageSize)
-          .map(({ toAgentId: _to, ...record }) => record),
+          .map(({ toAgentId: _to, ...record }) => sayEach(request, record)),
         total: String(matching.length),
         size: String(pageSize),
         current: String(pageNo),

@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
+import { say } from '../lang';
 
 /**
  * A paged list for the sandbox build's demo list page, in the shape of the services' list
@@ -34,7 +35,10 @@ export const demoListRoutes: RouteModule = {
       const first = (pageNo - 1) * pageSize;
       const records = Array.from(
         { length: Math.max(0, Math.min(pageSize, DEMO_LIST_TOTAL - first)) },
-        (_, i) => ({ id: String(first + i + 1), title: `条目 ${first + i + 1}` }),
+        (_, i) => ({
+          id: String(first + i + 1),
+          title: `${say(request, { zh: '条目', zh_TW: '條目' })} ${first + i + 1}`,
+        }),
       );
       return ok({
         records,

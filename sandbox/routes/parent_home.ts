@@ -2,7 +2,7 @@ import type { RouteModule } from '../context';
 import { fail, ok } from '../envelope';
 import { FAMILY_RANK_SEEDS, type FamilyRankRecord, ZERO_RANK } from '../fixtures/parent_home';
 import { currentChildOf } from '../fixtures/parents';
-import { say } from '../lang';
+import { say, sayEach } from '../lang';
 import { parentOfRequest } from './parent_login';
 
 export const PARENT_HOME_PATHS = {
@@ -24,21 +24,12 @@ export const parentHomeRoutes: RouteModule = {
       const child = currentChildOf(parent);
       if (!child) return ok(null);
       const seed = FAMILY_RANK_SEEDS[child.studentId] ?? ZERO_RANK;
+      // The seed's keys follow the child's in the service's order; its texts are the reader's.
       const record: FamilyRankRecord = {
         studentName: child.studentName,
         studentId: child.studentId,
         portraitUrl: child.portraitUrl,
-        personalCoverUrl: seed.personalCoverUrl,
-        goldNum: seed.goldNum,
-        ranking: seed.ranking,
-        contiueDay: seed.contiueDay,
-        wordNum: seed.wordNum,
-        title: seed.title,
-        // The server writes the duration in the reader's language.
-        invalidReadSecondStr: say(request, {
-          zh: seed.invalidReadSecondStr,
-          zh_TW: seed.invalidReadSecondStr.replace('分钟', '分鐘'),
-        }),
+        ...sayEach(request, seed),
       };
       return ok(record);
     });

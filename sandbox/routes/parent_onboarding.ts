@@ -12,7 +12,7 @@ import {
   TODAY_CONTENT,
   dubWork,
 } from '../fixtures/parent_onboarding';
-import { say } from '../lang';
+import { say, sayEach } from '../lang';
 import { isRewardGiven } from './coin_reward';
 import {
   findParent,
@@ -172,7 +172,7 @@ export const parentOnboardingRoutes: RouteModule = {
         studentViewId: `${child.studentId}-${readDay}`,
         studentId: child.studentId,
         readDay,
-        jsonContent: content ? JSON.stringify(content) : null,
+        jsonContent: content ? JSON.stringify(sayEach(request, content)) : null,
         title: '',
         desc: '',
         portraitUrl: child.portraitUrl,

@@ -9,11 +9,13 @@ import {
   SANDBOX_OSS_ACCESS_ID,
   SANDBOX_OSS_SECRET,
   SEEDED_PHOTOS,
+  NO_REMARK,
   seededRecords,
-  type AuthenticationRecord,
+  UNDER_REVIEW,
+  type StoredAuthentication,
 } from '../fixtures/partner_authentication';
 import { goodsPicture } from '../fixtures/partner_onboarding';
-import { say } from '../lang';
+import { say, sayEach } from '../lang';
 import { boundaryOf, parseMultipart } from '../oss_form';
 import { sessionPartner } from './partner_login';
 
@@ -53,7 +55,7 @@ type Issued = { phone: string; key: string; policy: string; signature: string; e
 export type UploadSeen = { key: string; headerNames: string[]; url: string; fields: string[] };
 
 type AuthState = {
-  records: Map<string, AuthenticationRecord>;
+  records: Map<string, StoredAuthentication>;
   /** Object key → its bytes. */
   objects: Map<string, Buffer>;
   /** Object key ("res/…") → the credential it was issued with. */
@@ -112,7 +114,7 @@ export const partnerAuthenticationRoutes: RouteModule = {
   },
 
   register(ctx) {
-    const recordOf = (request: FastifyRequest, phone: string): AuthenticationRecord | null => {
+    const recordOf = (request: FastifyRequest, phone: string): StoredAuthentication | null => {
       const all = state(ctx);
       if (!all.records.has(phone)) {
         const seeded = seededRecords(originOf(request)).get(phone);
@@ -130,7 +132,8 @@ export const partnerAuthenticationRoutes: RouteModule = {
     ctx.app.get(VERIFIED_INFO_PATH, async (request) => {
       const partner = sessionPartner(ctx, request);
       if (!partner) return sessionOver(request);
-      return internalOk({ data: recordOf(request, partner.phone) });
+      const record = recordOf(request, partner.phone);
+      return internalOk({ data: record && sayEach(request, record) });
     });
 
     ctx.app.get(CRYPTO_GET_PATH, async (request) => {
@@ -257,8 +260,8 @@ export const partnerAuthenticationRoutes: RouteModule = {
         bankCardImg: photoUrl(query.bankCardImg ?? ''),
         inviteNum: stored?.inviteNum ?? '',
         inviteName: stored?.inviteName ?? '',
-        status: '审核中',
-        remark: '',
+        status: UNDER_REVIEW,
+        remark: NO_REMARK,
         statusCode: 1,
       });
       partner.status = '100003';

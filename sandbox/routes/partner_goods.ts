@@ -8,7 +8,7 @@ import {
   goodsPicture,
   STATUS_AFTER_ORDER,
 } from '../fixtures/partner_onboarding';
-import { say } from '../lang';
+import { say, sayEach } from '../lang';
 import { sessionPartner } from './partner_login';
 import { mailingOf } from './partner_mailing';
 
@@ -57,7 +57,10 @@ export const partnerGoodsRoutes: RouteModule = {
     ctx.app.get(GOODS_PATH, async (request) => {
       if (!sessionPartner(ctx, request)) return sessionOver(request);
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-      return internalOk({ ...GOODS_PACKAGE, imgUrl: `${origin}${GOODS_PICTURE_PATH}` });
+      return internalOk({
+        ...sayEach(request, GOODS_PACKAGE),
+        imgUrl: `${origin}${GOODS_PICTURE_PATH}`,
+      });
     });
 
     ctx.app.post(ADD_ORDER_PATH, async (request) => {

@@ -58,9 +58,16 @@ export function sessionPartner(ctx: SandboxContext, request: FastifyRequest): Se
 }
 
 /** The reply's "data": the release without the build number it is compared by. */
-function versionData(version: PublishedVersion): Omit<PublishedVersion, 'versionCode'> {
+function versionData(request: FastifyRequest, version: PublishedVersion) {
   const { appId, versionName, downloadLink, isForced, versionInfo, checkCode } = version;
-  return { appId, versionName, downloadLink, isForced, versionInfo, checkCode };
+  return {
+    appId,
+    versionName,
+    downloadLink,
+    isForced,
+    versionInfo: say(request, versionInfo),
+    checkCode,
+  };
 }
 
 const isAreaCode = (value: string | undefined): value is string =>
@@ -188,7 +195,7 @@ export const partnerLoginRoutes: RouteModule = {
             data: null,
           };
         }
-        return { code: 0, message: 'success', data: versionData(published) };
+        return { code: 0, message: 'success', data: versionData(request, published) };
       },
     );
   },

@@ -3,8 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import type { RouteModule, SandboxContext } from '../context';
 import { internalFail, internalOk } from '../envelope';
 import type { SeededPartner } from '../fixtures/partners';
-import { mineSeedFor, type MineSeed } from '../fixtures/partner_mine';
-import { say } from '../lang';
+import { mineSeedFor, WITHDRAWAL_PENDING, type MineSeed } from '../fixtures/partner_mine';
+import { say, sayEach } from '../lang';
 import { sessionPartner } from './partner_login';
 
 const STATE_KEY = 'partnerMine';
@@ -111,7 +111,7 @@ export const partnerMineRoutes: RouteModule = {
           if (!page) return badPage(request);
           // This list answers its rows under "data".
           const { items, ...paging } = pageFields(mine.income, page.pageNo, page.pageSize);
-          return internalOk({ data: items, ...paging });
+          return internalOk({ data: items.map((row) => sayEach(request, row)), ...paging });
         }),
     );
 
@@ -152,7 +152,7 @@ export const partnerMineRoutes: RouteModule = {
         mine.withdrawals.unshift({
           createTime: nowText(),
           drawFee: mine.remainderFee,
-          status: '处理中',
+          status: WITHDRAWAL_PENDING,
         });
         mine.remainderFee = 0;
         return internalOk({}, say(request, { zh: '提现申请已提交', zh_TW: '提現申請已提交' }));
@@ -163,7 +163,8 @@ export const partnerMineRoutes: RouteModule = {
       withPartner(ctx, request, (_partner, mine) => {
         const page = pageOf(request.query);
         if (!page) return badPage(request);
-        return internalOk(pageFields(mine.withdrawals, page.pageNo, page.pageSize));
+        const { items, ...paging } = pageFields(mine.withdrawals, page.pageNo, page.pageSize);
+        return internalOk({ items: items.map((row) => sayEach(request, row)), ...paging });
       }),
     );
   },

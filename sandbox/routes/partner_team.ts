@@ -99,7 +99,7 @@ function orderJson(
     createTime: order.createTime,
     postFee: order.postFee,
     paymentFee: order.price * order.count + order.postFee,
-    title: order.title,
+    title: say(request, order.title),
     imgUrl: pictureUrl(request, order.imgUrl),
     count: order.count,
     sendCount: order.shippedMinutesAgo === null ? 0 : order.count,
@@ -209,7 +209,7 @@ export const partnerTeamRoutes: RouteModule = {
         sum: members.filter((m) => m.capacityId === group.capacityId && m.ifLC === group.ifLC)
           .length,
         capacityId: group.capacityId,
-        capacityName: group.capacityName,
+        capacityName: say(request, group.capacityName),
         ifLC: group.ifLC,
       })).filter((group) => group.sum > 0);
       return internalOk({ items });

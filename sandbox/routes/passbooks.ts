@@ -3,14 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { badRequest, checkBody } from '../body';
 import type { RouteModule, SandboxContext } from '../context';
 import { fail, ok } from '../envelope';
-import {
-  figure,
-  historyDay,
-  historyLength,
-  minutes,
-  type PassbookKind,
-} from '../fixtures/passbooks';
-import { say } from '../lang';
+import { figure, historyDay, historyLength, type PassbookKind } from '../fixtures/passbooks';
+import { hours, minutes, say, type Said } from '../lang';
 import { parentOfRequest } from './parent_login';
 
 export const PASSBOOK_PATHS = {
@@ -91,7 +85,10 @@ function pageObject(q: PageQuery, kind: PassbookKind, records: unknown[]) {
   };
 }
 
-const studyRow = (id: string, i: number) => ({
+/** The request's language, for the durations the rows write out. */
+type Say = (said: Said) => string;
+
+const studyRow = (t: Say, id: string, i: number) => ({
   dayTotalReadId: `dtr-${id}-${i}`,
   studentId: id,
   readDay: historyDay(i),
@@ -99,28 +96,28 @@ const studyRow = (id: string, i: number) => ({
   readSentenceNum: 8 + figure(id, i, 30),
   readSecond: String(600 + figure(id, i, 3000)),
   readBook: 1 + figure(id, i, 4),
-  totalReadSecondStr: minutes(10 + figure(id, i, 50)),
+  totalReadSecondStr: t(minutes(10 + figure(id, i, 50))),
 });
 
-const kvrRow = (id: string, i: number) => ({
+const kvrRow = (t: Say, id: string, i: number) => ({
   readDay: historyDay(i),
   readWordNum: String(20 + figure(id, i + 1, 90)),
   readNum: String(1 + figure(id, i + 1, 5)),
-  readSecond: minutes(5 + figure(id, i + 1, 30)),
+  readSecond: t(minutes(5 + figure(id, i + 1, 30))),
 });
 
-const listenRow = (id: string, i: number) => ({
+const listenRow = (t: Say, id: string, i: number) => ({
   readDayStr: historyDay(i),
-  readSecondStr: minutes(3 + figure(id, i + 2, 40)),
+  readSecondStr: t(minutes(3 + figure(id, i + 2, 40))),
   readNum: String(1 + figure(id, i + 2, 6)),
 });
 
-const bookRow = (id: string, i: number) => ({
+const bookRow = (t: Say, id: string, i: number) => ({
   dayReadId: `dr-${id}-${i}`,
   studentId: id,
   readDay: historyDay(i),
   readSecond: String(300 + figure(id, i + 3, 2000)),
-  totalReadSecondStr: minutes(5 + figure(id, i + 3, 40)),
+  totalReadSecondStr: t(minutes(5 + figure(id, i + 3, 40))),
   retellSecond: '0',
   aloudSecond: '0',
   seniorSecond: '0',
@@ -135,9 +132,9 @@ const bookRow = (id: string, i: number) => ({
   readOral: 0,
 });
 
-const filmRow = (id: string, i: number) => ({
+const filmRow = (t: Say, id: string, i: number) => ({
   playDayStr: historyDay(i),
-  playSecondStr: minutes(10 + figure(id, i + 4, 60)),
+  playSecondStr: t(minutes(10 + figure(id, i + 4, 60))),
 });
 
 function sum(id: string, kind: PassbookKind, each: (i: number) => number): number {
@@ -151,56 +148,58 @@ export const passbookRoutes: RouteModule = {
   name: 'passbooks',
   register(ctx) {
     const { app } = ctx;
-    const totals = (path: string, build: (studentId: string) => unknown): void => {
+    const totals = (path: string, build: (studentId: string, t: Say) => unknown): void => {
       app.post(path, async (request, reply) => {
         const checked = checkBody(request.body, { studentId: 'text' });
         if (!checked.ok) return badRequest(reply, checked.reason);
         const { studentId } = checked.body;
         if (!(await allowedChild(ctx, request, reply, studentId))) return reply;
-        return ok(build(studentId));
+        return ok(build(studentId, (said) => say(request, said)));
       });
     };
-    const list = (path: string, answer: (q: PageQuery) => unknown): void => {
+    const list = (path: string, answer: (q: PageQuery, t: Say) => unknown): void => {
       app.post(path, async (request, reply) => {
         const q = pageQuery(request, reply);
         if (!q) return reply;
         if (!(await allowedChild(ctx, request, reply, q.studentId))) return reply;
-        return ok(answer(q));
+        return ok(answer(q, (said) => say(request, said)));
       });
     };
 
-    totals(PASSBOOK_PATHS.studyTotals, (id) => ({
+    totals(PASSBOOK_PATHS.studyTotals, (id, t) => ({
       studentTotalReadId: `str-${id}`,
       studentId: id,
-      readWordNum: sum(id, 'study', (i) => studyRow(id, i).readWordNum),
-      readSentenceNum: sum(id, 'study', (i) => studyRow(id, i).readSentenceNum),
+      readWordNum: sum(id, 'study', (i) => studyRow(t, id, i).readWordNum),
+      readSentenceNum: sum(id, 'study', (i) => studyRow(t, id, i).readSentenceNum),
       readSecond: '0',
-      readBook: sum(id, 'study', (i) => studyRow(id, i).readBook),
+      readBook: sum(id, 'study', (i) => studyRow(t, id, i).readBook),
       readDay: historyLength(id, 'study'),
       currentContinueReadDay: Math.min(12, historyLength(id, 'study')),
       createTime: '2024-09-01 08:00:00',
       isGoldReward: 0,
-      totalReadSecondStr: `${Math.round(historyLength(id, 'study') * 0.6)}小时`,
+      totalReadSecondStr: t(hours(Math.round(historyLength(id, 'study') * 0.6))),
     }));
-    list(PASSBOOK_PATHS.studyList, (q) =>
-      pageIndexes(q, 'study').map((i) => studyRow(q.studentId, i)),
+    list(PASSBOOK_PATHS.studyList, (q, t) =>
+      pageIndexes(q, 'study').map((i) => studyRow(t, q.studentId, i)),
     );
 
-    totals(PASSBOOK_PATHS.kvrTotals, (id) => ({
+    totals(PASSBOOK_PATHS.kvrTotals, (id, t) => ({
       code: 0,
       message: 'success',
       requestId: `kvr-${id}`,
       success: true,
       readSentenceNum: historyLength(id, 'kvr') * 4,
       data: {
-        readSecond: `${Math.round(historyLength(id, 'kvr') * 0.3)}小时`,
-        readWordNum: String(sum(id, 'kvr', (i) => Number(kvrRow(id, i).readWordNum))),
-        readNum: String(sum(id, 'kvr', (i) => Number(kvrRow(id, i).readNum))),
+        readSecond: t(hours(Math.round(historyLength(id, 'kvr') * 0.3))),
+        readWordNum: String(sum(id, 'kvr', (i) => Number(kvrRow(t, id, i).readWordNum))),
+        readNum: String(sum(id, 'kvr', (i) => Number(kvrRow(t, id, i).readNum))),
         personalCoverUrl: '',
         portraitUrl: '',
       },
     }));
-    list(PASSBOOK_PATHS.kvrList, (q) => pageIndexes(q, 'kvr').map((i) => kvrRow(q.studentId, i)));
+    list(PASSBOOK_PATHS.kvrList, (q, t) =>
+      pageIndexes(q, 'kvr').map((i) => kvrRow(t, q.studentId, i)),
+    );
 
     app.post(PASSBOOK_PATHS.kvrDetail, async (request, reply) => {
       const checked = checkBody(request.body, { studentId: 'text', readDay: 'text' });
@@ -217,9 +216,9 @@ export const passbookRoutes: RouteModule = {
         Array.from({ length: count }, (_, n) => ({
           coverUrl: '',
           leaveTime: `${historyDay(at)} ${String(18 + n).padStart(2, '0')}:30`,
-          effectiveTime: minutes(4 + figure(studentId, at + n, 12)),
+          effectiveTime: say(request, minutes(4 + figure(studentId, at + n, 12))),
           wordNum: String(20 + figure(studentId, at + n, 60)),
-          useSecond: minutes(6 + figure(studentId, at + n, 15)),
+          useSecond: say(request, minutes(6 + figure(studentId, at + n, 15))),
           pictureName: `KVR ${n + 1}`,
           type: '1',
           readRank: 50 + figure(studentId, at + n, 900),
@@ -228,51 +227,51 @@ export const passbookRoutes: RouteModule = {
       );
     });
 
-    totals(PASSBOOK_PATHS.listenTotals, (id) => ({
-      readSecondStr: `${Math.round(historyLength(id, 'listen') * 0.4)}小时`,
-      readNum: String(sum(id, 'listen', (i) => Number(listenRow(id, i).readNum))),
+    totals(PASSBOOK_PATHS.listenTotals, (id, t) => ({
+      readSecondStr: t(hours(Math.round(historyLength(id, 'listen') * 0.4))),
+      readNum: String(sum(id, 'listen', (i) => Number(listenRow(t, id, i).readNum))),
     }));
-    list(PASSBOOK_PATHS.listenList, (q) =>
+    list(PASSBOOK_PATHS.listenList, (q, t) =>
       pageObject(
         q,
         'listen',
-        pageIndexes(q, 'listen').map((i) => listenRow(q.studentId, i)),
+        pageIndexes(q, 'listen').map((i) => listenRow(t, q.studentId, i)),
       ),
     );
 
-    totals(PASSBOOK_PATHS.bookTotals, (id) => ({
+    totals(PASSBOOK_PATHS.bookTotals, (id, t) => ({
       studentOralId: `so-${id}`,
       studentId: id,
       topLevel: 12,
       studentLevel: historyLength(id, 'book') > 0 ? 3 : 0,
       secondReviewLevel: 0,
-      readWordNum: sum(id, 'book', (i) => bookRow(id, i).readWordNum),
-      readSentenceNum: sum(id, 'book', (i) => bookRow(id, i).readSentenceNum),
+      readWordNum: sum(id, 'book', (i) => bookRow(t, id, i).readWordNum),
+      readSentenceNum: sum(id, 'book', (i) => bookRow(t, id, i).readSentenceNum),
       readSecond: '0',
       retellSecond: '0',
       aloudSecond: '0',
       seniorSecond: '0',
       listenSecond: '0',
       totalReadSecond: '0',
-      totalReadSecondStr: `${Math.round(historyLength(id, 'book') * 0.5)}小时`,
+      totalReadSecondStr: t(hours(Math.round(historyLength(id, 'book') * 0.5))),
       readOral: 0,
       readDay: historyLength(id, 'book'),
-      readBook: sum(id, 'book', (i) => bookRow(id, i).readBook),
+      readBook: sum(id, 'book', (i) => bookRow(t, id, i).readBook),
       studentReadId: `sr-${id}`,
     }));
-    list(PASSBOOK_PATHS.bookList, (q) =>
+    list(PASSBOOK_PATHS.bookList, (q, t) =>
       pageObject(
         q,
         'book',
-        pageIndexes(q, 'book').map((i) => bookRow(q.studentId, i)),
+        pageIndexes(q, 'book').map((i) => bookRow(t, q.studentId, i)),
       ),
     );
 
-    list(PASSBOOK_PATHS.filmList, (q) =>
+    list(PASSBOOK_PATHS.filmList, (q, t) =>
       pageObject(
         q,
         'film',
-        pageIndexes(q, 'film').map((i) => filmRow(q.studentId, i)),
+        pageIndexes(q, 'film').map((i) => filmRow(t, q.studentId, i)),
       ),
     );
   },

@@ -64,6 +64,8 @@ const SITE_HTML = `<!doctype html>
   // The app writes its language into the "lang" cookie: "zh_TW" reads Traditional.
   var traditional = /(?:^|; )lang=zh_TW/.test(document.cookie);
   function say(zh, tw) { return traditional ? tw : zh; }
+  // The glyphs of the page's language.
+  document.documentElement.lang = traditional ? 'zh-TW' : 'zh-CN';
 
   function element(tag, text, testId) {
     var node = document.createElement(tag);
@@ -108,7 +110,7 @@ const SITE_HTML = `<!doctype html>
   function bookDetail(root, params) {
     root.appendChild(element('h1', say('书籍配音作品', '書籍配音作品'), 'siteBookDetail'));
     root.appendChild(element('p', say('学生 ', '學生 ') + (params.studentId || ''), 'siteBookStudentId'));
-    root.appendChild(element('p', '作品 ' + (params.studentEbookID || ''), 'siteBookEbookId'));
+    root.appendChild(element('p', say('作品 ', '作品 ') + (params.studentEbookID || ''), 'siteBookEbookId'));
   }
 
   function rankingList(root) {

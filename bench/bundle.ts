@@ -45,3 +45,8 @@ export function androidBundle(exportRoot: string): number {
   );
   return kb(files.reduce((sum, f) => sum + fs.statSync(f).size, 0));
 }
+
+/** The sizes of the web export's files named by their paths on the server (as pages fetch them). */
+export function servedSizes(webRoot: string, paths: readonly string[]): Sizes {
+  return sizesOf(paths.map((p) => path.join(webRoot, ...p.split('/').filter(Boolean))));
+}

@@ -8,8 +8,12 @@ import {
 } from '../sandbox/fixtures/parents';
 import { freshPage, median, readFigures } from './browser';
 
-/** The time in the page now, to start a measurement just before a tap. */
-const now = (page: Page) => page.evaluate('performance.now()') as Promise<number>;
+/** Taps `target` and gives the page time at which the pointer came down on it. */
+async function tap(page: Page, target: { click(): Promise<void> }): Promise<number> {
+  const before = (await page.evaluate('window.__bench.taps.length')) as number;
+  await target.click();
+  return (await page.evaluate(`window.__bench.taps[${before}]`)) as number;
+}
 
 /** The page time at which `[data-testid=id]` first holds `text`, checked every frame. */
 async function whenShown(page: Page, id: string, text: string): Promise<number> {
@@ -24,6 +28,62 @@ async function whenShown(page: Page, id: string, text: string): Promise<number> 
   return (await handle.jsonValue()) as number;
 }
 
+/** The web chunks of the two roles' screens, which the login prefetches while it shows. */
+export const ROLE_CHUNKS = ['partner_routes', 'parent_routes'] as const;
+
+/** Waits (at most 5 s) until the page has downloaded both role chunks, so a tap waits for none. */
+async function rolesPrefetched(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      `(() => {
+        const names = performance.getEntriesByType('resource').map((e) => e.name);
+        return ${JSON.stringify(ROLE_CHUNKS)}.every((c) => names.some((n) => n.includes('/' + c + '-')));
+      })()`,
+      undefined,
+      { timeout: 5000 },
+    )
+    .catch(() => undefined);
+}
+
+/** Waits until the page has sent no API request for `quietMs` (at most 10 s in all). */
+async function apiQuiet(page: Page, quietMs = 400): Promise<void> {
+  let last = Date.now();
+  const onRequest = (request: { url(): string }) => {
+    if (/\/(zarvo-|internal-qv-)/.test(new URL(request.url()).pathname)) last = Date.now();
+  };
+  page.on('request', onRequest);
+  const started = Date.now();
+  try {
+    while (Date.now() - last < quietMs && Date.now() - started < 10_000) {
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    page.off('request', onRequest);
+  }
+}
+
+/**
+ * Once the screen's requests have settled, closes the dialogs over it as a user would: the
+ * daily pop-up (shown once a day per child) by its close button, any other by a tap outside it.
+ * Whether one shows depends on the day and on what the device stored, so none need show.
+ */
+export async function closeDialogs(page: Page): Promise<void> {
+  await apiQuiet(page);
+  for (let i = 0; i < 5; i += 1) {
+    const barriers = page.getByTestId('dialogBarrier');
+    const open = await barriers.count();
+    if (open === 0) return;
+    const close = page.getByTestId('dailyDialogClose');
+    if ((await close.count()) > 0) await close.first().click();
+    else await barriers.last().click({ position: { x: 4, y: 4 } });
+    await page.waitForFunction(
+      `document.querySelectorAll('[data-testid="dialogBarrier"]').length < ${open}`,
+      undefined,
+      { timeout: 5000 },
+    );
+  }
+}
+
 /** A seeded partner with 30 accounts remaining, and the card that shows that count. */
 const PARTNER = { phone: '0911000001', remaining: '30' };
 
@@ -34,8 +94,8 @@ export async function partnerLoginToData(browser: Browser, target: LoginTarget):
     const { context, page } = await freshPage(browser, []);
     try {
       const button = await fillPartnerLogin(page, target, PARTNER.phone);
-      const start = await now(page);
-      await button.click();
+      await rolesPrefetched(page);
+      const start = await tap(page, button);
       runs.push((await whenShown(page, 'accountRemainLine', PARTNER.remaining)) - start);
     } finally {
       await context.close();
@@ -44,7 +104,11 @@ export async function partnerLoginToData(browser: Browser, target: LoginTarget):
   return Math.round(median(runs));
 }
 
-/** From the parent's login tap to the see tab's rank header naming the child (see tab tapped). */
+/**
+ * What the parent waits for across two taps: from the login tap to the home's read tab, plus from
+ * the tap on the see tab to its rank header naming the child. The time between (the daily pop-up
+ * shown and closed, the bench's own reaction) is the user's, not the app's.
+ */
 export async function parentLoginToData(browser: Browser, target: LoginTarget): Promise<number> {
   const runs: number[] = [];
   for (let i = 0; i < 3; i += 1) {
@@ -56,11 +120,13 @@ export async function parentLoginToData(browser: Browser, target: LoginTarget): 
         PARENT_WITH_CHILD.phone,
         PARENT_WITH_CHILD.password,
       );
-      const start = await now(page);
-      await button.click();
-      await page.getByTestId('readPage').waitFor({ timeout: 30_000 });
-      await page.getByTestId('indexTab1').click();
-      runs.push((await whenShown(page, 'headerStudentName', SEEDED_CHILD.studentName)) - start);
+      await rolesPrefetched(page);
+      const loginTap = await tap(page, button);
+      const home = (await whenShown(page, 'readPage', '')) - loginTap;
+      await closeDialogs(page);
+      const seeTap = await tap(page, page.getByTestId('indexTab1'));
+      const see = (await whenShown(page, 'headerStudentName', SEEDED_CHILD.studentName)) - seeTap;
+      runs.push(home + see);
     } finally {
       await context.close();
     }
@@ -184,10 +250,13 @@ export async function requestsPerScreen(
     const parentCounts = await countVisits(q, [
       {
         screen: 'parent read tab (after login)',
-        go: async () =>
-          (
+        go: async () => {
+          await (
             await fillParentLogin(q, target, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password)
-          ).click(),
+          ).click();
+          await q.getByTestId('readPage').waitFor({ timeout: 30_000 });
+          await closeDialogs(q);
+        },
       },
       { screen: 'parent see tab', go: tab(q, 1) },
       { screen: 'parent mine tab', go: tab(q, 2) },
@@ -209,6 +278,7 @@ export async function parentLongList(
     const { phone, password } = PARENT_WITH_THREE_CHILDREN;
     await (await fillParentLogin(page, target, phone, password)).click();
     await page.getByTestId('readPage').waitFor({ timeout: 30_000 });
+    await closeDialogs(page);
     await page.getByTestId('indexTab1').click();
     await page.getByTestId('passbookStudyRow0').first().waitFor({ timeout: 30_000 });
     return await scrollToEnd(page, 'passbookStudy', 'passbookStudyRow999');

@@ -93,7 +93,20 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (!indexHtml || !fs.existsSync(indexHtml)) {
       throw new Error(`no web export at ${webRoot}: run "npx expo export --platform web" first`);
     }
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), wildcard: false });
+    await app.register(fastifyStatic, {
+      root: path.resolve(webRoot),
+      wildcard: false,
+      // The bundler names its files by their content: a cached copy (a prefetched chunk among
+      // them) never needs asking again, as a production host serves them.
+      cacheControl: false,
+      setHeaders: (res, file) => {
+        const isHashed = file.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+        res.setHeader(
+          'cache-control',
+          isHashed ? 'public, max-age=31536000, immutable' : 'public, max-age=0',
+        );
+      },
+    });
   }
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -7,24 +7,37 @@ import { AppContext } from '../foundation/core/app_context';
 import { App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
-import { routers } from './config/name_router';
+import { RoleRoutes, roleOfFirstRoute } from './config/role_routes';
 import { installSandboxHook } from './sandbox_hook';
 import { StartUpFailure } from './start_up_failure';
 import type { AppRouteName } from './config/route_params';
-import type { RouteTable } from './config/route_table';
 
 /** What start-up hands to the app widget. */
-export type StartUp = { global: Global; routers: RouteTable; initRouter: AppRouteName };
+export type StartUp = { global: Global; routes: RoleRoutes; initRouter: AppRouteName };
 
-/** Environment, app-wide state and context, the route table, then the first route. */
+/**
+ * The routes a start on `initRouter` needs: a stored session's home comes with its role's table,
+ * so the app opens straight on it; the login needs none.
+ */
+export async function startRoutes(initRouter: AppRouteName): Promise<RoleRoutes> {
+  const routes = new RoleRoutes();
+  const role = roleOfFirstRoute(initRouter);
+  if (role) await routes.load(role);
+  return routes;
+}
+
+/** Environment, app-wide state and context, the first route, then the routes it needs. */
 export async function startUp(): Promise<StartUp> {
   await AppEnv.init();
   const global = new Global();
   new AppContext().init();
-  return { global, routers: routers(), initRouter: firstRoute() };
+  const initRouter = firstRoute();
+  return { global, routes: await startRoutes(initRouter), initRouter };
 }
 
 let started: Promise<StartUp> | null = null;
+/** What start-up gave, once it has: the root's first frame can show the app at once. */
+let startedApp: StartUp | null = null;
 
 /** Runs start-up once per process, whatever mounts the root. */
 export function startOnce(): Promise<StartUp> {
@@ -32,10 +45,15 @@ export function startOnce(): Promise<StartUp> {
     const attempt = startUp();
     started = attempt;
     installSandboxHook(attempt);
-    // A failed start-up may be tried again from the failure screen.
-    attempt.catch(() => {
-      if (started === attempt) started = null;
-    });
+    attempt.then(
+      (app) => {
+        if (started === attempt) startedApp = app;
+      },
+      // A failed start-up may be tried again from the failure screen.
+      () => {
+        if (started === attempt) started = null;
+      },
+    );
   }
   return started;
 }
@@ -44,13 +62,18 @@ type RootState = { kind: 'starting' } | { kind: 'ready'; app: StartUp } | { kind
 
 /** Shows the app once start-up is done; a failed start-up is reported and says so. */
 export function AppRoot(): React.JSX.Element {
-  const [state, setState] = useState<RootState>({ kind: 'starting' });
+  // Start-up usually ends before the first frame (every step is in memory): then the app shows
+  // in that frame, with no frame of the empty root before it.
+  const [state, setState] = useState<RootState>(() =>
+    startedApp ? { kind: 'ready', app: startedApp } : { kind: 'starting' },
+  );
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     let isMounted = true;
     startOnce().then(
-      (app) => isMounted && setState({ kind: 'ready', app }),
+      (app) =>
+        isMounted && setState((now) => (now.kind === 'ready' ? now : { kind: 'ready', app })),
       (error: unknown) => {
         reportUncaughtError(error, 'start-up');
         if (isMounted) setState({ kind: 'failed' });

@@ -1,8 +1,8 @@
-import { getLocales } from 'expo-localization';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { readChosenLocale } from '../foundation/base/app_language';
+import { deviceLanguageTag } from '../foundation/base/device_language';
 import { localeFromTag, localeText, resolveLocale } from '../foundation/base/locale_resolution';
 import { SpUtil } from '../foundation/util/sp_util';
 import { Text } from '../foundation/widgets/app_text';
@@ -36,7 +36,7 @@ export function startUpFailureTexts(): FailureTexts {
   }
   let device = null;
   try {
-    device = localeFromTag(getLocales()[0]?.languageTag);
+    device = localeFromTag(deviceLanguageTag());
   } catch {
     device = null;
   }

@@ -23,8 +23,11 @@ import { useStartCallback } from './start_callback';
 import { UNKNOWN_ROUTE, UnknownRoutePage, type UnknownRouteParams } from './unknown_route_page';
 import { useAppLocale, type LocalizationDelegate } from './use_app_locale';
 
-/** Route name → the page shown for it. */
-export type RouteTable = Partial<Record<RouteName, ComponentType>>;
+/**
+ * Route name → the builder of the page shown for it. The navigator calls a builder when its route
+ * first opens, so a page's modules need not be evaluated before then.
+ */
+export type RouteTable = Partial<Record<RouteName, () => ComponentType>>;
 
 export type AppProps<T> = {
   /** The app's global state, held above every page. */
@@ -75,7 +78,7 @@ function AppNavigator({
   children,
 }: Pick<AppProps<unknown>, 'routers' | 'initRouter' | 'children'>) {
   const theme = useAppTheme();
-  const pages = Object.entries(routers) as [RouteName, ComponentType][];
+  const pages = Object.entries(routers) as [RouteName, () => ComponentType][];
   return (
     <GlobalNavigatorContainer
       theme={navigationThemeOf(theme)}
@@ -88,8 +91,8 @@ function AppNavigator({
           <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
         )}
       >
-        {pages.map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={page} />
+        {pages.map(([name, builder]) => (
+          <Stack.Screen key={name} name={name} getComponent={builder} />
         ))}
         <Stack.Screen
           name={UNKNOWN_ROUTE}

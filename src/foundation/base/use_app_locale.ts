@@ -1,9 +1,9 @@
-import { useLocales } from 'expo-localization';
 import { useEffect, useState } from 'react';
 
 import { reportUncaughtError } from '../comm/uncaught_error';
 import { ChangeLocale } from '../comm/events';
 import { eventCenter } from '../core/event_center';
+import { useDeviceLanguageTag } from './device_language';
 import {
   localeOfEvent,
   publishResolvedLocale,
@@ -42,7 +42,7 @@ export function useAppLocale(
 ): AppLocaleState {
   const [chosen, setChosen] = useState<LocaleSpec | null>(readChosenLocale);
   const [loaded, setLoaded] = useState<string | null>(null);
-  const device = useLocales()[0];
+  const deviceTag = useDeviceLanguageTag();
 
   useEffect(() => {
     const sub = eventCenter.listen(ChangeLocale, (event) => {
@@ -54,7 +54,7 @@ export function useAppLocale(
   }, []);
 
   // One of the supported objects (or the Traditional fallback), so it is stable across renders.
-  const locale = resolveLocale(chosen ?? localeFromTag(device?.languageTag), supported);
+  const locale = resolveLocale(chosen ?? localeFromTag(deviceTag), supported);
 
   useEffect(() => {
     publishResolvedLocale(locale);

@@ -15,6 +15,7 @@ import {
   type ZVBridgeMethodSpec,
 } from './bridge_method_spec';
 import { GlobalNavigator, type AppNavigatorRef } from './global_navigator';
+import { whenRouteKnown } from './late_routes';
 import { ZVMethodManager } from './method_manager';
 import { MissingPluginError, NoHostChannel, type NativeChannel } from './native_channel';
 import { routeResults } from './result_registry';
@@ -132,9 +133,9 @@ export class ZVBridge {
 
   /** Opens `route`; resolves with what the page is popped with, or null when it goes otherwise. */
   open<R extends RouteName>(route: R, ...args: RouteArgs<R>): Promise<unknown> {
-    const nav = this.voxAgentNavigator;
-    if (!nav) return Promise.reject(new NavigatorNotReadyError());
-    return this.putOnTop(nav, rootState(nav).routes, route, args[0]);
+    return this.withRoute(route, (nav) =>
+      this.putOnTop(nav, rootState(nav).routes, route, args[0]),
+    );
   }
 
   /**
@@ -175,18 +176,18 @@ export class ZVBridge {
     historyRoute: RouteName,
     ...args: RouteArgs<R>
   ): Promise<unknown> {
-    const nav = this.voxAgentNavigator;
-    if (!nav) return Promise.reject(new NavigatorNotReadyError());
-    const routes = rootState(nav).routes;
-    const keep = findLastIndex(routes, historyRoute) + 1;
-    return this.putOnTop(nav, routes.slice(0, keep), route, args[0]);
+    return this.withRoute(route, (nav) => {
+      const routes = rootState(nav).routes;
+      const keep = findLastIndex(routes, historyRoute) + 1;
+      return this.putOnTop(nav, routes.slice(0, keep), route, args[0]);
+    });
   }
 
   /** Pops the top page and opens `route` in its place. */
   popAndOpen<R extends RouteName>(route: R, ...args: RouteArgs<R>): Promise<unknown> {
-    const nav = this.voxAgentNavigator;
-    if (!nav) return Promise.reject(new NavigatorNotReadyError());
-    return this.putOnTop(nav, rootState(nav).routes.slice(0, -1), route, args[0]);
+    return this.withRoute(route, (nav) =>
+      this.putOnTop(nav, rootState(nav).routes.slice(0, -1), route, args[0]),
+    );
   }
 
   /** The arguments `route` was opened with (null when none), or the native host's in its mode. */
@@ -254,6 +255,28 @@ export class ZVBridge {
     nav.dispatch({ ...StackActions.pop(), target: state.key });
     syncDialogs(nav);
     return true;
+  }
+
+  /**
+   * Runs `go` on the navigator at once when it has `route`; a route whose table is still to load
+   * waits for it, and the stack is read afresh then. When the table could not load, nothing opens
+   * (the loader has said why) and the result is null.
+   */
+  private withRoute(
+    route: RouteName,
+    go: (nav: AppNavigatorRef) => Promise<unknown>,
+  ): Promise<unknown> {
+    const nav = this.voxAgentNavigator;
+    if (!nav) return Promise.reject(new NavigatorNotReadyError());
+    const arrival = whenRouteKnown(route);
+    if (!arrival) return go(nav);
+    return arrival.then(
+      () => go(this.requireNavigator()),
+      (error: unknown) => {
+        bridgeLog(`route not loaded: ${route}, ${bridgeText(error)}`);
+        return null;
+      },
+    );
   }
 
   private requireNavigator(): AppNavigatorRef {

@@ -8,7 +8,7 @@ import { SpUtil } from '../../foundation/util/sp_util';
 import { START_UP_FAILURE_TEXTS, StartUpFailure } from '../start_up_failure';
 
 import { AppEnv } from '../comm/init_app';
-import { AppRoot } from '../main';
+import { AppRoot, startOnce } from '../main';
 
 jest.mock('../app', () => {
   const { Text: MockText } = jest.requireActual('react-native');
@@ -35,6 +35,16 @@ describe('AppRoot start-up', () => {
     // Then the second attempt starts the app on its first route
     expect(await screen.findByText('app at login_page')).toBeTruthy();
     expect(init).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('AppRoot after start-up', () => {
+  it('shows the app in its first frame when start-up has already ended', async () => {
+    await startOnce();
+    render(<AppRoot />);
+    // No frame of the empty root first: the app is there at once, without waiting.
+    expect(screen.getByText('app at login_page')).toBeTruthy();
+    expect(screen.queryByTestId('starting')).toBeNull();
   });
 });
 

@@ -1,14 +1,11 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { Platform } from 'react-native';
-
 import buildConfig from '../../../assets/file/build.json';
 import { PageBridge } from '../../foundation/bridge/page_bridge';
 import { isJsonObject } from '../../foundation/util/json_reader';
 import { setUpNetwork } from '../../foundation/network/network_setup';
-import { Logger } from '../../foundation/util/logger';
 import { NetworkUtil } from '../../foundation/util/network_util';
 import { SpUtil } from '../../foundation/util/sp_util';
 import { Managers } from './managers';
+import { lockPortrait } from './portrait_lock';
 import { ScreenUtil } from './screen_util';
 
 let managers: Managers | null = null;
@@ -51,10 +48,7 @@ export class AppEnv {
    * orientation of full-screen pages only, so the web build does not ask.
    */
   static async lockScreenDirection(): Promise<void> {
-    if (Platform.OS === 'web') return;
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(
-      (error: unknown) => Logger.print(`orientation lock: ${String(error)}`),
-    );
+    lockPortrait();
   }
 
   static async managerInit(): Promise<void> {

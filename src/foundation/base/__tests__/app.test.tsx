@@ -25,7 +25,7 @@ function FirstPage() {
   return <Text testID="first">{s.language_setting}</Text>;
 }
 
-const routers = { nav_test_page: FirstPage };
+const routers = { nav_test_page: () => FirstPage };
 const delegates = [S.delegate];
 
 function appElement(startCallBack?: (nav: unknown) => void) {

@@ -24,7 +24,7 @@ function BrokenPage(): React.JSX.Element {
   return <Text testID="detail">detail</Text>;
 }
 
-const routers = { nav_test_page: FirstPage, nav_test_detail_page: BrokenPage };
+const routers = { nav_test_page: () => FirstPage, nav_test_detail_page: () => BrokenPage };
 
 function stack(): string[] {
   return GlobalNavigator.getRootState()?.routes.map((r) => r.name) ?? [];

@@ -65,6 +65,7 @@ const PARENT_ONLY = [
 ];
 const SHARED = ['web_view_page', 'web_view_plugin_page', 'video_report_page'];
 const loginPage: PageBuilder = () => () => null;
+const both = () => ({ partner: partnerRouters(), parent: parentRouters() });
 
 describe('route tables', () => {
   it('holds 38 partner and 21 parent names', () => {
@@ -73,7 +74,7 @@ describe('route tables', () => {
   });
 
   it('merges them into 58 names in order', () => {
-    const merged = mergeRouters(loginPage);
+    const merged = mergeRouters(both(), loginPage);
     expect([...merged.keys()]).toEqual([
       ...PARTNER,
       ...PARENT_ONLY,
@@ -85,12 +86,12 @@ describe('route tables', () => {
   });
 
   it.each(SHARED)('builds %s with the parent table builder', (name) => {
-    const merged = mergeRouters(loginPage);
+    const merged = mergeRouters(both(), loginPage);
     const parent = parentRouters() as ReadonlyMap<string, PageBuilder>;
     expect(merged.get(name as 'web_view_page')).toBe(parent.get(name));
   });
 
   it('gives an equal table on a second call', () => {
-    expect([...mergeRouters(loginPage)]).toEqual([...mergeRouters(loginPage)]);
+    expect([...mergeRouters(both(), loginPage)]).toEqual([...mergeRouters(both(), loginPage)]);
   });
 });

@@ -11,7 +11,7 @@ import { Toast } from '../../../foundation/util/toast';
 import { SpUtil } from '../../../foundation/util/sp_util';
 import { ProgressHUD } from '../../../foundation/widgets/progress_hud';
 import { S } from '../../../l10n';
-import { routers } from '../../config/name_router';
+import { allRoutes } from '../../../../test/app_routes';
 import type { AppRouteParams } from '../../config/route_params';
 import { clientTransport, PartnerLoginPaths as P } from '../model/login_partner_model';
 import { fakeTransport } from './fake_internal_transport';
@@ -33,7 +33,7 @@ async function renderLogin() {
     <>
       <GlobalNavigatorContainer>
         <Stack.Navigator initialRouteName="login_page" screenOptions={{ headerShown: false }}>
-          {[...routers()].map(([name, builder]) => (
+          {[...allRoutes()].map(([name, builder]) => (
             <Stack.Screen key={name} name={name} getComponent={builder} />
           ))}
         </Stack.Navigator>

@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { ReferenceScreen } from './reference_screen';
+
+registerRootComponent(ReferenceScreen);

@@ -145,6 +145,50 @@ describe('the see and read tabs scroll as one surface', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
+  it('the passbook tab bar scrolls sideways and keeps the chosen tab in view', async () => {
+    const page = await newPhone(e2e);
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);
+    const track = await boxOf(see.getByTestId('seeTabBar'));
+    assert.ok(track.x + track.width <= PHONE.viewport.width, 'the bar ends on the screen');
+    const film = see.getByTestId('seeTab4');
+    const inTrack = async () => {
+      const tab = await boxOf(film);
+      return tab.x >= track.x - 1 && tab.x + tab.width <= track.x + track.width + 1;
+    };
+    assert.equal(await inTrack(), false, 'five titles are wider than a phone');
+
+    // A finger swipes the titles to the left: the last one comes into view.
+    const y = track.y + track.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: track.x + track.width - 20, y }],
+    });
+    for (let step = 1; step <= 12; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: track.x + track.width - 20 - step * 15, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await page.waitForTimeout(400);
+    assert.equal(await inTrack(), true, 'a swipe shows the last title whole');
+
+    // Back at the start, a tap on the part of the last title that shows selects it and brings it
+    // into view.
+    await see.getByTestId('seeTab0').click();
+    await page.waitForTimeout(400);
+    assert.equal(await inTrack(), false);
+    await page.touchscreen.tap(track.x + track.width - 8, y);
+    await see.getByTestId('passbookFilmRow0').waitFor({ state: 'visible' });
+    assert.equal(await film.getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(600);
+    assert.equal(await inTrack(), true, 'the chosen title is in view');
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
   it('after scrolling 1,000 study days the totals card and the column titles are still shown', async () => {
     const page = await newPhone(e2e);
     const see = await openSeeTab(e2e, PARENT_WITH_THREE_CHILDREN, page);

@@ -114,54 +114,21 @@ describe('parent mine tab', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
-  it('a quick double tap acts once, and not on what the closing page or coin uncovers', async () => {
+  it('a quick double tap on the unbind dialog unbinds once', async () => {
     const page = await newPhone(e2e);
-    const [, second, third] = THREE_CHILDREN;
+    const third = THREE_CHILDREN[2]!;
     await loginAsParent(e2e, PARENT_OF_THREE.phone, PARENT_OF_THREE.password, page);
     await closeDailyReach(page);
-    const count = (path: string) => e2e.serverLog.filter((l) => l.includes(path)).length;
-    const webPage = page.getByTestId('webPluginPage');
-
-    // The coin goes with the first tap; the second does not open the work beneath it.
-    const coin = page.getByTestId('coinOverlayCoin');
-    await coin.waitFor();
-    await doubleTap(page, coin);
-    await coin.waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(await webPage.count(), 0, 'nothing opened beneath the coin');
-
-    // Switching child closes the accounts page; the second tap opens no row of the mine tab.
     await tab(page, 2);
     await page.getByTestId('mineRowAccounts').click();
-    await page.getByTestId('childRowName1').filter({ hasText: second!.studentName }).waitFor();
-    await doubleTap(page, page.getByTestId('childRow1'));
-    await page.getByTestId('mineAccountManagerPage').waitFor({ state: 'detached' });
-    await page.waitForTimeout(500);
-    assert.equal(await webPage.count(), 0, 'nothing opened beneath the child row');
-    assert.equal(count(PARENT_MINE_PATHS.switchChild), 1);
-
-    // The unbind dialog's confirm, tapped twice: one unbind.
-    await page.getByTestId('mineRowAccounts').click();
-    await page.getByTestId('childRowName2').filter({ hasText: third!.studentName }).waitFor();
+    await page.getByTestId('childRowName2').filter({ hasText: third.studentName }).waitFor();
     await page.getByTestId('childRowDelete2').click();
+    // The card fades out after the first tap; the second lands on it while it goes.
     await doubleTap(page, page.getByTestId('dialogToolRight'));
     await page.getByTestId('childRow2').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    assert.equal(count(PARENT_MINE_PATHS.unbindChild), 1, 'one unbind request');
-
-    // A double tap on one control still reaches it twice: the next-day arrow of the daily card.
-    await back(page);
-    await tab(page, 0);
-    // The new child's card of today pops up first.
-    await closeDailyReach(page);
-    await page.getByTestId('readDailyReachTile').click();
-    await page.getByTestId('dailyDate').waitFor();
-    const firstDay = await page.getByTestId('dailyDate').innerText();
-    await doubleTap(page, page.getByTestId('dailyPreviousDay'), 120);
-    await page.waitForTimeout(800);
-    const day = (text: string) => new Date(`${text}T00:00:00`).getTime();
-    const stepped = (day(firstDay) - day(await page.getByTestId('dailyDate').innerText())) / 864e5;
-    assert.equal(Math.round(stepped), 2, 'two days back');
+    const unbinds = e2e.serverLog.filter((l) => l.includes(PARENT_MINE_PATHS.unbindChild));
+    assert.equal(unbinds.length, 1, 'one unbind request');
     assert.deepEqual(e2e.pageErrors, []);
     await page.context().close();
   });

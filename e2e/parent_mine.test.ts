@@ -123,11 +123,14 @@ describe('parent mine tab', () => {
     await page.getByTestId('mineRowAccounts').click();
     await page.getByTestId('childRowName2').filter({ hasText: third.studentName }).waitFor();
     await page.getByTestId('childRowDelete2').click();
+    const before = e2e.serverLog.length;
     // The card fades out after the first tap; the second lands on it while it goes.
     await doubleTap(page, page.getByTestId('dialogToolRight'));
     await page.getByTestId('childRow2').waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
-    const unbinds = e2e.serverLog.filter((l) => l.includes(PARENT_MINE_PATHS.unbindChild));
+    const unbinds = e2e.serverLog
+      .slice(before)
+      .filter((l) => l.includes(PARENT_MINE_PATHS.unbindChild));
     assert.equal(unbinds.length, 1, 'one unbind request');
     assert.deepEqual(e2e.pageErrors, []);
     await page.context().close();

@@ -1,25 +1,26 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { TextInput, type TextInputProps } from '../../foundation/widgets/app_text';
 
-/** The height of a box that shows `lines` lines of `lineHeight` with `padding` above and below. */
-export const linesHeight = (lines: number, lineHeight: number, padding: number): number =>
-  lines * lineHeight + 2 * padding;
-
-/** `height` kept within the heights of `minLines` and `maxLines` lines. */
+/** `height` kept within the heights of `minLines` and `maxLines` lines of `lineHeight`. */
 export function clampedHeight(
   height: number,
-  { lineHeight, minLines, maxLines, padding }: GrowingLines,
+  { lineHeight, minLines, maxLines }: GrowingLines,
 ): number {
-  const lowest = linesHeight(minLines, lineHeight, padding);
-  const highest = linesHeight(maxLines, lineHeight, padding);
-  return Math.min(Math.max(height, lowest), highest);
+  return Math.min(Math.max(height, minLines * lineHeight), maxLines * lineHeight);
 }
 
-type GrowingLines = { lineHeight: number; minLines: number; maxLines: number; padding: number };
+type GrowingLines = { lineHeight: number; minLines: number; maxLines: number };
 
-type Props = Omit<TextInputProps, 'multiline'> & Partial<GrowingLines> & { lineHeight: number };
+type Props = Omit<TextInputProps, 'multiline'> &
+  Partial<GrowingLines> & {
+    lineHeight: number;
+    /** Space above and below the lines, outside the part that scrolls. */
+    padding?: number;
+    /** Style of the box around the field (its place in the row). */
+    boxStyle?: StyleProp<ViewStyle>;
+  };
 
 /**
  * A multi-line field that starts `minLines` high, grows with its text up to `maxLines` lines and
@@ -32,11 +33,12 @@ export function GrowingTextInput({
   minLines = 1,
   maxLines = 2,
   padding = 8,
+  boxStyle,
   style,
   value,
   ...rest
 }: Props): React.JSX.Element {
-  const lines = { lineHeight, minLines, maxLines, padding };
+  const lines = { lineHeight, minLines, maxLines };
   const field = useRef<React.ComponentRef<typeof TextInput>>(null);
   const [measured, setMeasured] = useState<number | null>(null);
 
@@ -50,24 +52,24 @@ export function GrowingTextInput({
     const needed = area.scrollHeight;
     area.style.height = shown;
     setMeasured(needed);
-  }, [value, lineHeight, padding]);
+  }, [value, lineHeight]);
 
+  // The padding stays outside the field, so that it scrolls by whole lines.
   const sized =
     measured === null
-      ? {
-          minHeight: linesHeight(minLines, lineHeight, padding),
-          maxHeight: linesHeight(maxLines, lineHeight, padding),
-        }
+      ? { minHeight: minLines * lineHeight, maxHeight: maxLines * lineHeight }
       : { height: clampedHeight(measured, lines) };
   return (
-    <TextInput
-      ref={field}
-      {...rest}
-      value={value}
-      multiline
-      scrollEnabled
-      textAlignVertical="top"
-      style={[style, { lineHeight, paddingVertical: padding }, sized]}
-    />
+    <View style={[boxStyle, { paddingVertical: padding }]}>
+      <TextInput
+        ref={field}
+        {...rest}
+        value={value}
+        multiline
+        scrollEnabled
+        textAlignVertical="top"
+        style={[style, { lineHeight, paddingVertical: 0 }, sized]}
+      />
+    </View>
   );
 }

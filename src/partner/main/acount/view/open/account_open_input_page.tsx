@@ -214,7 +214,8 @@ export function AccountOpenInputPage(): React.JSX.Element {
         {lines ? (
           <GrowingTextInput
             {...shared}
-            style={[styles.value, { color: dark }]}
+            boxStyle={styles.value}
+            style={[styles.valueText, { color: dark }]}
             lineHeight={ADDRESS_LINE_HEIGHT}
             maxLines={lines}
             submitBehavior="blurAndSubmit"
@@ -298,6 +299,7 @@ const styles = StyleSheet.create({
   row: { minHeight: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   label: { width: 160, fontSize: 14 },
   value: { flex: 1, fontSize: 14 },
+  valueText: { fontSize: 14 },
   input: { paddingVertical: 8 },
   choices: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },

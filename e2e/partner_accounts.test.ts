@@ -4,7 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loginAsPartner, newPhone, PHONE, startE2E, typeInto, type E2E } from './fixtures';
-import { selectedText, shownLines } from './screen_checks';
+import { canSelectWords, shownLines } from './screen_checks';
 
 type Sent = { path: string; body: string };
 
@@ -105,16 +105,17 @@ describe('partner accounts tab', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
-  it('grows the address to two lines and no double tap selects the words', async () => {
+  it('grows the address to two lines, and its labels cannot be selected', async () => {
     const page = await newPhone(e2e);
     await loginAsPartner(e2e, '0911000001', page);
     await page.getByTestId('accountOpenButton').click();
     const form = page.getByTestId('accountOpenInputPage');
     const address = form.getByTestId('openField_studentAddress');
     await address.waitFor();
-    // A double tap on a label, as on a button that opens a page, selects nothing.
-    await form.getByText('详细地址：').dblclick();
-    assert.equal(await selectedText(page), '');
+    // A double tap on a label, as on a button that opens a page, selects none of its words.
+    for (const label of ['详细地址：', '用户信息填写']) {
+      assert.equal(await canSelectWords(form.getByText(label)), false, label);
+    }
 
     const cases: [string, { lines: number; scrolls: boolean }][] = [
       ['', { lines: 1, scrolls: false }],

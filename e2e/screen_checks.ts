@@ -169,7 +169,10 @@ export async function shownLines(field: Locator): Promise<{ lines: number; scrol
   });
 }
 
-/** The text a person has selected on the page ('' for none). */
-export async function selectedText(page: Page): Promise<string> {
-  return page.evaluate(() => String(window.getSelection() ?? '').trim());
+/**
+ * Whether a double tap or a long press could select the words of `text`. Read from its style: a
+ * headless browser's double click selects nothing either way.
+ */
+export async function canSelectWords(text: Locator): Promise<boolean> {
+  return text.evaluate((el) => getComputedStyle(el).userSelect !== 'none');
 }

@@ -1,5 +1,6 @@
 import { fillPartnerLogin, loginTarget, newPhone } from './fixtures';
 import { ALLOCATING_PARTNER } from './partner_steps';
+import { simplifiedOnlyTexts } from './screen_checks';
 import {
   back,
   describeInBothLanguages,
@@ -92,6 +93,31 @@ const MINE_STEPS: readonly WalkStep[] = [
   },
 ];
 
+/**
+ * Screens that show only the app's own texts (no names or addresses from the service): on a
+ * Traditional screen none of them may hold a Simplified-only character.
+ */
+const OWN_TEXT_SCREENS = new Set([
+  'withdrawal records',
+  'invite friend',
+  'settings',
+  'language',
+  'change password',
+  'change phone',
+  'contact',
+  'order submitted',
+  'real-name authentication',
+  'real-name authentication, scrolled',
+]);
+
+/** `steps` with the Traditional check on the screens of the app's own texts, in zh-TW. */
+const withTextChecks = (steps: readonly WalkStep[], locale: string): readonly WalkStep[] =>
+  locale !== 'zh-TW'
+    ? steps
+    : steps.map((step) =>
+        OWN_TEXT_SCREENS.has(step.screen) ? { ...step, check: simplifiedOnlyTexts } : step,
+      );
+
 describeInBothLanguages(
   'partner screens fit a phone: no page wider than the screen, texts and pictures in their boxes',
   async (e2e, locale) => {
@@ -101,7 +127,11 @@ describeInBothLanguages(
       // A partner still onboarding lands on a page above the login page, which stays.
       await (await fillPartnerLogin(page, loginTarget(e2e), phone)).click();
       await page.getByTestId(landing).waitFor({ timeout: 15_000 });
-      const found = await walkScreens(page, `partner-${locale}-${phone}`, steps);
+      const found = await walkScreens(
+        page,
+        `partner-${locale}-${phone}`,
+        withTextChecks(steps, locale),
+      );
       await page.context().close();
       return found;
     };

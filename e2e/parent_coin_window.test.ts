@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { PARENT_WITH_THREE_CHILDREN as PARENT } from '../sandbox/fixtures/parents';
 import {
   closeDailyReach,
+  doubleTap,
   heldReplies,
   holdReplies,
   loginAsParent,
@@ -79,9 +80,13 @@ describe('the coin windows of the read and see tabs', () => {
     await quickTabs(page, [0]);
     await page.getByTestId('coinOverlayCoin').waitFor();
     assert.equal(await coinsShown(page), 1);
-    await page.getByTestId('coinOverlayCoin').click();
+
+    // A double tap on the coin rewards once; the second tap opens nothing of the list below it.
+    await doubleTap(page, page.getByTestId('coinOverlayCoin'));
     await page.getByTestId('coinOverlay').waitFor({ state: 'detached' });
+    await page.waitForTimeout(800);
     assert.deepEqual(awarded, [34, 35]);
+    assert.equal(await page.getByTestId('readPage').isVisible(), true, 'the read tab stays');
 
     assert.deepEqual(e2e.pageErrors, []);
     await page.context().close();

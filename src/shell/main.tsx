@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Global } from '../common/global';
 import { reportUncaughtError } from '../foundation/comm/uncaught_error';
 import { AppContext } from '../foundation/core/app_context';
-import { App } from './app';
+import { preloadLocale } from '../foundation/base/app';
+import { APP_DELEGATES, App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
 import { RoleRoutes, roleOfFirstRoute } from './config/role_routes';
@@ -26,13 +27,17 @@ export async function startRoutes(initRouter: AppRouteName): Promise<RoleRoutes>
   return routes;
 }
 
-/** Environment, app-wide state and context, the first route, then the routes it needs. */
+/**
+ * Environment, app-wide state and context, the first route, then what its first frame needs:
+ * the routes and the locale's texts.
+ */
 export async function startUp(): Promise<StartUp> {
   await AppEnv.init();
   const global = new Global();
   new AppContext().init();
   const initRouter = firstRoute();
-  return { global, routes: await startRoutes(initRouter), initRouter };
+  const [routes] = await Promise.all([startRoutes(initRouter), preloadLocale(APP_DELEGATES)]);
+  return { global, routes, initRouter };
 }
 
 let started: Promise<StartUp> | null = null;

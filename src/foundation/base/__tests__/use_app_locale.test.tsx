@@ -22,7 +22,8 @@ function Root() {
 }
 
 function onDevice(languageTag: string) {
-  const locales = [{ languageTag } as ReturnType<typeof useLocales>[0]];
+  type Locales = ReturnType<typeof useLocales>;
+  const locales: Locales = [{ languageTag } as Locales[0]];
   jest.mocked(useLocales).mockReturnValue(locales);
   jest.mocked(getLocales).mockReturnValue(locales);
 }

@@ -80,7 +80,9 @@ export class NetworkConfig {
   apiHost: string | null = null;
   webHost: string | null = null;
   agentWebHost: string | null = null;
-  cookieDomain: string | null = null;
+  /** The address the cookie domain is worked out from, and the domain once it has been. */
+  private _cookieHostUrl: string | null = null;
+  private _cookieDomain: string | null = null;
 
   static instance(): NetworkConfig {
     NetworkConfig._instance ??= new NetworkConfig();
@@ -128,12 +130,27 @@ export class NetworkConfig {
     this.apiHost = online ? this._onlineApiHost : this._devApiHost;
     this.webHost = online ? this._onlineWebHost : this._devWebHost;
     this.agentWebHost = online ? this._onlineAgentWebHost : this._devAgentWebHost;
-    if (this.webHost) {
-      this.cookieDomain = this.getCookieDomain(this.getHostForSpecialWeb());
-    } else if (this.apiHost) {
-      this.cookieDomain = this.getCookieDomain(this.getHostForWeb());
+    const cookieHostUrl = this.webHost
+      ? this.getHostForSpecialWeb()
+      : this.apiHost
+        ? this.getHostForWeb()
+        : this._cookieHostUrl;
+    if (cookieHostUrl !== this._cookieHostUrl) {
+      this._cookieHostUrl = cookieHostUrl;
+      this._cookieDomain = null;
     }
     return this;
+  }
+
+  /**
+   * The web-view cookies' domain (`getCookieDomain`) of the web host, else of the API host; null
+   * before either is set. Worked out on first read, so the public-suffix list is loaded when a
+   * cookie is first written, not at start.
+   */
+  get cookieDomain(): string | null {
+    if (this._cookieHostUrl === null) return null;
+    this._cookieDomain ??= this.getCookieDomain(this._cookieHostUrl);
+    return this._cookieDomain;
   }
 
   init(client: ConfigurableClient): void {

@@ -268,6 +268,17 @@ export async function swipe(page: Page, x: number, y: number, dy: number): Promi
   await touch.detach();
 }
 
+/** Taps the middle of `target` twice with a finger, `gapMs` apart, as a quick double tap. */
+export async function doubleTap(page: Page, target: Locator, gapMs = 60): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target of the double tap is not on the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(gapMs);
+  await page.touchscreen.tap(x, y);
+}
+
 /** The asset names of the pictures drawn inside `area`, in order ("icon_v_line" for one). */
 export async function pictureNames(area: Locator): Promise<string[]> {
   const sources = await area

@@ -66,6 +66,13 @@ describe('parent login', () => {
     const form = page.getByTestId('loginParentSmsPage');
     await requestCode(page, form, PARENT_WITH_CHILD.phone);
     await typeInto(page, form.getByTestId('smsCodeInput'), e2e.sandbox.context.smsCode);
+    // The field being typed in draws no focus ring over the form's line.
+    const ring = await form
+      .getByTestId('smsCodeInput')
+      .evaluate((field) =>
+        field === document.activeElement ? getComputedStyle(field).outlineStyle : 'not focused',
+      );
+    assert.equal(ring, 'none');
     await form.getByTestId('loginButton').click();
 
     await parentHome(page).waitFor({ timeout: 15_000 });

@@ -9,7 +9,14 @@ import {
   THREE_CHILDREN,
 } from '../sandbox/fixtures/parents';
 import { PARENT_MINE_PATHS } from '../sandbox/routes/parent_mine';
-import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
+import {
+  closeDailyReach,
+  doubleTap,
+  loginAsParent,
+  newPhone,
+  startE2E,
+  type E2E,
+} from './fixtures';
 
 const PHOTO = path.join(__dirname, '..', 'assets', 'images', 'pic_top_learning.png');
 
@@ -105,5 +112,27 @@ describe('parent mine tab', () => {
     const token = await page.evaluate(() => globalThis.__voxagent?.SpUtil.getToken() ?? null);
     assert.equal(token, null);
     assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('a quick double tap on the unbind dialog unbinds once', async () => {
+    const page = await newPhone(e2e);
+    const third = THREE_CHILDREN[2]!;
+    await loginAsParent(e2e, PARENT_OF_THREE.phone, PARENT_OF_THREE.password, page);
+    await closeDailyReach(page);
+    await tab(page, 2);
+    await page.getByTestId('mineRowAccounts').click();
+    await page.getByTestId('childRowName2').filter({ hasText: third.studentName }).waitFor();
+    await page.getByTestId('childRowDelete2').click();
+    const before = e2e.serverLog.length;
+    // The card fades out after the first tap; the second lands on it while it goes.
+    await doubleTap(page, page.getByTestId('dialogToolRight'));
+    await page.getByTestId('childRow2').waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    const unbinds = e2e.serverLog
+      .slice(before)
+      .filter((l) => l.includes(PARENT_MINE_PATHS.unbindChild));
+    assert.equal(unbinds.length, 1, 'one unbind request');
+    assert.deepEqual(e2e.pageErrors, []);
+    await page.context().close();
   });
 });

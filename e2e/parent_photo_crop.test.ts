@@ -7,7 +7,14 @@ import type { Locator, Page } from 'playwright-core';
 
 import { PARENT_WITH_THREE_CHILDREN as PARENT } from '../sandbox/fixtures/parents';
 import { PARENT_MINE_PATHS } from '../sandbox/routes/parent_mine';
-import { closeDailyReach, loginAsParent, newPhone, startE2E, type E2E } from './fixtures';
+import {
+  closeDailyReach,
+  doubleTap,
+  loginAsParent,
+  newPhone,
+  startE2E,
+  type E2E,
+} from './fixtures';
 
 const SHOTS = path.join(__dirname, '..', '.test-results', 'photo_crop');
 
@@ -136,9 +143,12 @@ describe('the parent frames a cover in the crop screen', () => {
     assert.ok(square.y + square.size / 2 < frameBox.y + frameBox.height, 'the square fits');
     await page.screenshot({ path: path.join(SHOTS, 'crop_framed.png') });
 
-    await page.getByTestId('cropDone').click();
+    // A quick double tap on done: the second tap opens nothing on the page the crop screen leaves.
+    await doubleTap(page, page.getByTestId('cropDone'));
     await page.getByTestId('photoCropPage').waitFor({ state: 'detached' });
     await page.getByTestId('croppedPreview').waitFor();
+    await page.waitForTimeout(400);
+    assert.equal(await page.getByTestId('photoSourceSheet').count(), 0, 'no source sheet');
     await page.screenshot({ path: path.join(SHOTS, 'cover_cropped.png') });
 
     // The uploaded text: the service's label, then a JPEG of the cover's ratio holding the square

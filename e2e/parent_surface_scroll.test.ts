@@ -145,6 +145,91 @@ describe('the see and read tabs scroll as one surface', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
+  it('the passbook tab bar scrolls sideways and keeps the chosen tab in view', async () => {
+    const page = await newPhone(e2e);
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);
+    const track = await boxOf(see.getByTestId('seeTabBar'));
+    assert.ok(track.x + track.width <= PHONE.viewport.width, 'the bar ends on the screen');
+    const film = see.getByTestId('seeTab4');
+    const inTrack = async () => {
+      const tab = await boxOf(film);
+      return tab.x >= track.x - 1 && tab.x + tab.width <= track.x + track.width + 1;
+    };
+    assert.equal(await inTrack(), false, 'five titles are wider than a phone');
+
+    // A finger swipes the titles to the left: the last one comes into view.
+    const y = track.y + track.height / 2;
+    const touch = await page.context().newCDPSession(page);
+    await touch.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x: track.x + track.width - 20, y }],
+    });
+    for (let step = 1; step <= 12; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: track.x + track.width - 20 - step * 15, y }],
+      });
+      await page.waitForTimeout(16);
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await touch.detach();
+    await page.waitForTimeout(400);
+    assert.equal(await inTrack(), true, 'a swipe shows the last title whole');
+
+    // Back at the start, a tap on the part of the last title that shows selects it and brings it
+    // into view.
+    await see.getByTestId('seeTab0').click();
+    await page.waitForTimeout(400);
+    assert.equal(await inTrack(), false);
+    await page.touchscreen.tap(track.x + track.width - 8, y);
+    await see.getByTestId('passbookFilmRow0').waitFor({ state: 'visible' });
+    assert.equal(await film.getAttribute('aria-selected'), 'true');
+    await page.waitForTimeout(600);
+    assert.equal(await inTrack(), true, 'the chosen title is in view');
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('rows scrolling beneath the collapsed header never show through it', async () => {
+    const page = await newPhone(e2e);
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);
+    const study = see.getByTestId('passbookStudy');
+    const probe = see.getByTestId('seeGridCell0');
+    const top = await topOf(probe);
+    for (let turn = 0; turn < 3; turn++) await wheelOver(page, study, 300);
+    assert.ok((await topOf(probe)) < top - 60, 'the header collapsed');
+
+    // Rows painted red: any red inside the header, even a hairline, is a row showing through.
+    await page.addStyleTag({
+      content: '[data-testid^="passbookStudyRow"] { background-color: rgb(255, 0, 0) !important; }',
+    });
+    const tabBar = await boxOf(see.getByTestId('seeTabBar'));
+    const shot = await page.screenshot({
+      clip: { x: 0, y: 0, width: PHONE.viewport.width, height: tabBar.y + tabBar.height },
+    });
+    const red = await page.evaluate(async (png) => {
+      const picture = new Image();
+      picture.src = `data:image/png;base64,${png}`;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = picture.width;
+      canvas.height = picture.height;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(picture, 0, 0);
+      const { data } = context.getImageData(0, 0, picture.width, picture.height);
+      const rows = new Set<number>();
+      for (let i = 0; i < data.length; i += 4) {
+        // Red, or red mixed into white at an edge: red above its green and blue alike.
+        const [r, g, b] = [data[i]!, data[i + 1]!, data[i + 2]!];
+        if (r - g > 20 && Math.abs(g - b) < 12) {
+          rows.add(Math.floor(i / 4 / picture.width));
+        }
+      }
+      return [...rows];
+    }, shot.toString('base64'));
+    assert.deepEqual(red, [], 'device pixel rows of the header that show a row beneath');
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
   it('after scrolling 1,000 study days the totals card and the column titles are still shown', async () => {
     const page = await newPhone(e2e);
     const see = await openSeeTab(e2e, PARENT_WITH_THREE_CHILDREN, page);

@@ -8,6 +8,7 @@ import {
   THREE_CHILDREN,
 } from './fixtures/parents';
 import { PARENT_HOME_PATHS } from './routes/parent_home';
+import { PARENT_MINE_PATHS } from './routes/parent_mine';
 import { parentToken } from './partner_session';
 import { createSandbox, type Sandbox } from './server';
 
@@ -67,6 +68,28 @@ describe('parent home service', () => {
     const third = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
     assert.equal(third.body.data.studentName, THREE_CHILDREN[2]!.studentName);
     assert.equal(third.body.data.goldNum, '0');
+  });
+
+  it('shows the cover the parent uploaded, on the current child only', async () => {
+    const token = await login(PARENT_WITH_THREE_CHILDREN);
+    const before = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    assert.equal(before.body.data.personalCoverUrl, '');
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]).toString('base64');
+    const cover = { personalCoverUrl: `data:image/png;base64,${jpeg}` };
+    const current = THREE_CHILDREN[0]!.studentId;
+    const other = THREE_CHILDREN[1]!.studentId;
+    await post(PARENT_MINE_PATHS.updateCover, { ...cover, studentId: current }, token);
+    const after = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    const address: string = after.body.data.personalCoverUrl;
+    assert.match(address, /^http:\/\/.+\/.+/);
+    const served = await sandbox.app.inject({ method: 'GET', url: new URL(address).pathname });
+    assert.equal(served.rawPayload.toString('base64'), jpeg);
+
+    const state = sandbox.context.state.get('parentLogin') as { parents: ParentAccount[] };
+    const parent = state.parents.find((p) => p.parentId === PARENT_WITH_THREE_CHILDREN.parentId)!;
+    parent.currentStudentId = other;
+    const second = await post(PARENT_HOME_PATHS.familyRank, undefined, token);
+    assert.equal(second.body.data.personalCoverUrl, '');
   });
 
   it('writes the duration in the request language', async () => {

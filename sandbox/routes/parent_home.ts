@@ -4,6 +4,7 @@ import { FAMILY_RANK_SEEDS, type FamilyRankRecord, ZERO_RANK } from '../fixtures
 import { currentChildOf } from '../fixtures/parents';
 import { say, sayEach } from '../lang';
 import { parentOfRequest } from './parent_login';
+import { uploadedCoverOf } from './parent_mine';
 
 export const PARENT_HOME_PATHS = {
   familyRank: '/zarvo-parent-web/firstRank/getFamilyRankFirst',
@@ -31,6 +32,8 @@ export const parentHomeRoutes: RouteModule = {
         portraitUrl: child.portraitUrl,
         ...sayEach(request, seed),
       };
+      // A cover the parent uploaded is the child's cover from then on.
+      record.personalCoverUrl = uploadedCoverOf(ctx, child.studentId) ?? record.personalCoverUrl;
       return ok(record);
     });
   },

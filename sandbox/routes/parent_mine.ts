@@ -42,6 +42,11 @@ function state(ctx: SandboxContext): MineState {
 
 const parentStudentId = (studentId: string): string => `PS-${studentId}`;
 
+/** The address of the cover uploaded for the child in this run, or null when none was. */
+export function uploadedCoverOf(ctx: SandboxContext, studentId: string): string | null {
+  return state(ctx).pictures.get(studentId)?.personalCoverUrl || null;
+}
+
 /** The bytes of a data text as the app sends it; null when it is not one. */
 function decodeDataText(text: string): Buffer | null {
   if (!text.startsWith(DATA_TEXT_PREFIX)) return null;

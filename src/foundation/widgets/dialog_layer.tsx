@@ -49,7 +49,11 @@ function DialogView({ entry, shown }: { entry: DialogEntry; shown: boolean }): R
         accessibilityLabel={barrierLabel()}
         testID="dialogBarrier"
       />
-      <SafeAreaView style={styles.area} pointerEvents="box-none">
+      {/* Not only the root: on web a "box-none" view gives its children back their touches. */}
+      <SafeAreaView
+        style={styles.area}
+        pointerEvents={entry.closing || !shown ? 'none' : 'box-none'}
+      >
         <View
           style={[styles.body, { maxWidth: width, maxHeight: height - HEIGHT_RESERVE }]}
           testID="dialogBody"

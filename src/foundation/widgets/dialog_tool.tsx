@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Text } from './app_text';
 import { Pressable, StyleSheet, View, useWindowDimensions, type TextStyle } from 'react-native';
 
@@ -92,7 +92,11 @@ export function DialogTool({
 }: DialogToolProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const { close } = useDialog();
+  // The card stays a moment while it fades out: one press decides, a second one does nothing.
+  const pressed = useRef(false);
   const press = (button: DialogButtonIndex) => () => {
+    if (pressed.current) return;
+    pressed.current = true;
     close();
     onClick(button);
   };

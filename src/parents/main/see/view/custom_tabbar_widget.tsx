@@ -52,6 +52,7 @@ export function SeeTabBar({
       ref={scroller}
       horizontal
       showsHorizontalScrollIndicator={false}
+      style={styles.scroller}
       contentContainerStyle={styles.row}
       testID="seeTabBar"
     >
@@ -98,6 +99,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     overflow: 'hidden',
   },
+  // As wide as the track at most, so titles wider than it scroll instead of being cut off.
+  scroller: { flexGrow: 0, maxWidth: '100%' },
   row: { height: TRACK_HEIGHT, alignItems: 'center' },
   label: { height: TRACK_HEIGHT, paddingHorizontal: 14, justifyContent: 'center' },
   labelText: { fontSize: 14, fontWeight: '400', textAlign: 'center' },

@@ -1,5 +1,5 @@
 import React, { createRef, type ReactNode, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGlobal } from '../../../../common/global';
 import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
@@ -50,13 +50,15 @@ export function passbookTitles(s: S): string[] {
 
 /** The see tab's header measures for a screen `width` wide. */
 export function seeHeaderMetrics(width: number) {
-  const coverBar = (width * 160) / 375 + 28;
-  const cell = (((width - 36) / 2) * 60) / 170;
+  // On whole device pixels: parts that meet at a fractional edge leave a hairline through which
+  // the rows scrolling beneath the header show.
+  const coverBar = PixelRatio.roundToNearestPixel((width * 160) / 375 + 28);
+  const cell = PixelRatio.roundToNearestPixel((((width - 36) / 2) * 60) / 170);
   const grid = cell * 2 + 12;
   const gridBar = 8 + grid + CUSTOM_TABBAR_HEIGHT;
   return {
     coverBar,
-    coverHeight: (width * 160) / 375,
+    coverHeight: coverBar - 28,
     cell,
     grid,
     gridBar,

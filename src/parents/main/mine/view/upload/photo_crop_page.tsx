@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React, { useMemo, useRef, useState } from 'react';
 import {
+  Animated,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -16,6 +17,7 @@ import { Toast } from '../../../../../foundation/util/toast';
 import { Text } from '../../../../../foundation/widgets/app_text';
 import { S, useS } from '../../../../../l10n';
 import { cropAreaOf, initialView, panView, zoomView, type CropView } from './crop_frame';
+import type { CropArea } from './crop_geometry';
 import { useWheelZoom } from './wheel_zoom';
 
 type Point = { x: number; y: number };
@@ -62,6 +64,9 @@ function FrameShade({ view }: { view: CropView }): React.JSX.Element {
  * or pinch) the picture under a frame of the locked ratio; "done" pops with the framed part in
  * the picture's pixels, "cancel" and back with nothing.
  */
+/** How long the crop screen takes to fade out when done or cancelled. */
+const LEAVE_MS = 200;
+
 export function PhotoCropPage(): React.JSX.Element {
   const s = useS();
   const bridge = usePageBridge();
@@ -109,10 +114,22 @@ export function PhotoCropPage(): React.JSX.Element {
   );
   useWheelZoom(area, (factor, x, y) => setView((v) => v && zoomView(v, factor, x, y)));
 
-  const done = () => {
-    if (view) void bridge.pop(cropAreaOf(view));
+  // The screen fades out before it goes, as a phone's transition does, and takes the taps that
+  // come meanwhile: the second tap of a double tap on done or cancel lands here, not on the page
+  // below (whose whole preview opens the source sheet).
+  const [fade] = useState(() => new Animated.Value(1));
+  const leaving = useRef(false);
+  const leave = (result: CropArea | null) => {
+    if (leaving.current) return;
+    leaving.current = true;
+    Animated.timing(fade, { toValue: 0, duration: LEAVE_MS, useNativeDriver: false }).start(
+      () => void bridge.pop(result),
+    );
   };
-  const cancel = () => void bridge.pop(null);
+  const done = () => {
+    if (view) leave(cropAreaOf(view));
+  };
+  const cancel = () => leave(null);
   const failed = () => {
     Toast.show(S.of().user_header_edit_cancel);
     cancel();
@@ -120,7 +137,7 @@ export function PhotoCropPage(): React.JSX.Element {
 
   return (
     <RootPageWidget testID="photoCropPage">
-      <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Animated.View style={[styles.page, { paddingTop: insets.top, opacity: fade }]}>
         <View
           ref={area}
           style={styles.area}
@@ -159,7 +176,7 @@ export function PhotoCropPage(): React.JSX.Element {
             <Text style={styles.buttonText}>{s.crop_icon_cover_sure}</Text>
           </Pressable>
         </View>
-      </View>
+      </Animated.View>
     </RootPageWidget>
   );
 }

@@ -34,10 +34,27 @@ export async function startRoutes(initRouter: AppRouteName): Promise<RoleRoutes>
 export async function startUp(): Promise<StartUp> {
   await AppEnv.init();
   const global = new Global();
-  new AppContext().init();
+  new AppContext();
   const initRouter = firstRoute();
   const [routes] = await Promise.all([startRoutes(initRouter), preloadLocale(APP_DELEGATES)]);
   return { global, routes, initRouter };
+}
+
+let finished: Promise<void> | null = null;
+let onFinished: () => void = () => undefined;
+/** Settles once the steps after the first frame have run. */
+const finishedStartUp = new Promise<void>((resolve) => (onFinished = resolve));
+
+/**
+ * Start-up's steps after the first frame with the app, once per process: the app context's start
+ * hooks (the web-view cookie store) and what `AppEnv.initAfterFirstFrame` does.
+ */
+export function finishStartUp(): Promise<void> {
+  finished ??= (async () => {
+    new AppContext().init();
+    await AppEnv.initAfterFirstFrame();
+  })().finally(onFinished);
+  return finished;
 }
 
 let started: Promise<StartUp> | null = null;
@@ -49,7 +66,7 @@ export function startOnce(): Promise<StartUp> {
   if (!started) {
     const attempt = startUp();
     started = attempt;
-    installSandboxHook(attempt);
+    installSandboxHook(attempt, finishedStartUp);
     attempt.then(
       (app) => {
         if (started === attempt) startedApp = app;
@@ -73,6 +90,15 @@ export function AppRoot(): React.JSX.Element {
     startedApp ? { kind: 'ready', app: startedApp } : { kind: 'starting' },
   );
   const [attempt, setAttempt] = useState(0);
+
+  // The app's first frame is drawn: the rest of start-up runs in its effects, after the pages'
+  // own (which send the first requests, none of which can have been answered yet).
+  const isReady = state.kind === 'ready';
+  useEffect(() => {
+    if (isReady) {
+      finishStartUp().catch((error: unknown) => reportUncaughtError(error, 'start-up'));
+    }
+  }, [isReady]);
 
   useEffect(() => {
     let isMounted = true;

@@ -71,6 +71,12 @@ export function preloadLocale(
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
 
+/**
+ * Pages draw their own app bars. Named as well as hidden, the navigator's header is never built,
+ * so its module (and the colour library it brings) is not loaded at start.
+ */
+const noHeader = () => null;
+
 function UnknownRouteScreen({ route }: { route: { params?: UnknownRouteParams } }) {
   return <UnknownRoutePage name={route.params?.name ?? ''} />;
 }
@@ -105,7 +111,7 @@ function AppNavigator({
     >
       <Stack.Navigator
         initialRouteName={initRouter}
-        screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+        screenOptions={{ headerShown: false, header: noHeader, animation: theme.pageTransition }}
         screenLayout={({ children, navigation }) => (
           <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
         )}

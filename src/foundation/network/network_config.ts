@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { getHostname, parse } from 'tldts';
+
+import { publicSuffixList } from './public_suffix_list';
 
 /**
  * Every build-time value of the network layer is read in this file, and nowhere else.
@@ -144,8 +145,8 @@ export class NetworkConfig {
 
   /**
    * The web-view cookies' domain (`getCookieDomain`) of the web host, else of the API host; null
-   * before either is set. Worked out on first read, so the public-suffix list is loaded when a
-   * cookie is first written, not at start.
+   * before either is set. Read once `loadPublicSuffixList` has loaded the list, which the cookie
+   * store does before it first writes a cookie: the start loads no list.
    */
   get cookieDomain(): string | null {
     if (this._cookieHostUrl === null) return null;
@@ -178,6 +179,7 @@ export class NetworkConfig {
    * IP address takes no domain wider than itself.
    */
   getCookieDomain(url: string): string {
+    const { getHostname, parse } = publicSuffixList();
     const host = getHostname(url) ?? '';
     const labels = host === '' ? [] : host.split('.');
     if (labels.length < 2) return '';

@@ -11,7 +11,7 @@ let loading: Promise<PublicSuffixList> | null = null;
 const load = (): Promise<PublicSuffixList> =>
   process.env.NODE_ENV === 'test'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- Jest only, see above
-      Promise.resolve(require('./public_suffix_rules') as PublicSuffixList)
+      Promise.resolve().then(() => require('./public_suffix_rules') as PublicSuffixList)
     : import('./public_suffix_rules');
 
 /** Loads the list once; a load that failed is tried again by the next call. */

@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { loginAsPartner, newPhone, PHONE, startE2E, typeInto, type E2E } from './fixtures';
+import { selectedText, shownLines } from './screen_checks';
 
 type Sent = { path: string; body: string };
 
@@ -102,6 +103,36 @@ describe('partner accounts tab', () => {
     await assertPictureFitsCard(page, 'accountCard');
     assert.equal(sent.filter((s) => s.path.endsWith('/applyAccount/get/A0001')).length, 1);
     assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('grows the address to two lines and no double tap selects the words', async () => {
+    const page = await newPhone(e2e);
+    await loginAsPartner(e2e, '0911000001', page);
+    await page.getByTestId('accountOpenButton').click();
+    const form = page.getByTestId('accountOpenInputPage');
+    const address = form.getByTestId('openField_studentAddress');
+    await address.waitFor();
+    // A double tap on a label, as on a button that opens a page, selects nothing.
+    await form.getByText('详细地址：').dblclick();
+    assert.equal(await selectedText(page), '');
+
+    const cases: [string, { lines: number; scrolls: boolean }][] = [
+      ['', { lines: 1, scrolls: false }],
+      ['台北市中正区', { lines: 1, scrolls: false }],
+      ['台北市中正区重庆南路一段一二三号四楼之五', { lines: 2, scrolls: false }],
+      [
+        '台北市中正区重庆南路一段一二三号四楼之五，靠近捷运站出口右转第二个巷子',
+        { lines: 2, scrolls: true },
+      ],
+      ['台北市', { lines: 1, scrolls: false }],
+    ];
+    for (const [text, shown] of cases) {
+      await typeInto(page, address, text);
+      if (text === '') await address.press('Backspace');
+      assert.deepEqual(await shownLines(address), shown, JSON.stringify(text));
+    }
+    assert.deepEqual(e2e.pageErrors, []);
+    await page.context().close();
   });
 
   it('scrolls a list of 1,000 accounts to its end without long tasks', async () => {

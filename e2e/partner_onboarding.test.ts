@@ -4,6 +4,7 @@ import { after, before, describe, it } from 'node:test';
 import { placedOrders } from '../sandbox/routes/partner_goods';
 import { mailingOf } from '../sandbox/routes/partner_mailing';
 import { pictureNames, startE2E, typeInto, type E2E } from './fixtures';
+import { shownLines } from './screen_checks';
 
 /** A phone no seeded partner has. */
 const NEW_PHONE = '0922333444';
@@ -79,7 +80,18 @@ describe('a new partner registers and orders the goods package', () => {
     await place.getByTestId('placeTelInput').fill('0912-345-678');
     assert.equal(await place.getByTestId('placeTelInput').inputValue(), '091234567');
     await typeInto(page, place.getByTestId('placeZipInput'), '100');
-    await typeInto(page, place.getByTestId('placeAddressInput'), '台北市中正区重庆南路一段122号');
+    // The address field shows two lines at first, grows to five and scrolls beyond.
+    const address = place.getByTestId('placeAddressInput');
+    const street = '台北市中正区重庆南路一段122号，';
+    for (const [text, lines, scrolls] of [
+      [street, 2, false],
+      [street.repeat(7), 5, false],
+      [street.repeat(9), 5, true],
+    ] as const) {
+      await typeInto(page, address, text);
+      assert.deepEqual(await shownLines(address), { lines, scrolls }, `${text.length} characters`);
+    }
+    await typeInto(page, address, '台北市中正区重庆南路一段122号');
     await place.getByTestId('placeSave').click();
 
     // Back on the confirmation the address shows, and the order goes out.

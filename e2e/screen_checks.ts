@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
  * Runs in the page (as text, so the test runner's transform adds nothing to it). React Native Web
@@ -153,4 +153,23 @@ const FIND_TEXTS_WITH = `((chars) => {
 /** The texts on the screen written with characters of Simplified Chinese only. */
 export async function simplifiedOnlyTexts(page: Page): Promise<string[]> {
   return page.evaluate<string[]>(`${FIND_TEXTS_WITH}(${JSON.stringify(SIMPLIFIED_ONLY)})`);
+}
+
+/**
+ * How many lines of its text a multi-line field shows (its height in its line height) and
+ * whether its text is longer than that, so that it scrolls.
+ */
+export async function shownLines(field: Locator): Promise<{ lines: number; scrolls: boolean }> {
+  return field.evaluate((area) => {
+    const lineHeight = parseFloat(getComputedStyle(area).lineHeight);
+    return {
+      lines: Math.round(area.clientHeight / lineHeight),
+      scrolls: area.scrollHeight > area.clientHeight + 1,
+    };
+  });
+}
+
+/** The text a person has selected on the page ('' for none). */
+export async function selectedText(page: Page): Promise<string> {
+  return page.evaluate(() => String(window.getSelection() ?? '').trim());
 }

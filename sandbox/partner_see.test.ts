@@ -19,6 +19,15 @@ const listenBody = (over: Record<string, string | null> = {}) => ({
   ...over,
 });
 
+const dubBody = (agentId: string) => ({
+  pageSize: '20',
+  pageNo: '1',
+  agentId,
+  eclassId: '',
+  virtualEclassId: null,
+  schoolId: null,
+});
+
 describe('partner data tab endpoints', () => {
   let sandbox: Sandbox;
   let auth = '';
@@ -55,6 +64,29 @@ describe('partner data tab endpoints', () => {
       classes.map((c) => c.eclassId),
       ['C303', 'C304'],
     );
+  });
+
+  it("gives a partner's own sub-agents schools, classes and students to try", async () => {
+    partnerLoginState(sandbox.context).bearerTokens.set('allocating', '0911000031');
+    const as31 = 'Bearer allocating';
+    const agents = (await post(P.agents, {}, as31)).body.data as { agentId: string }[];
+    assert.deepEqual(
+      agents.map((a) => a.agentId),
+      ['15', '16', '17'],
+    );
+    const counts: number[][] = [];
+    for (const { agentId } of agents) {
+      const schools = (await post(P.schools, { agentId }, as31)).body.data as unknown[];
+      const classes = (await post(P.classes, { agentId }, as31)).body.data as unknown[];
+      const students = (await post(P.studentRead, listenBody({ agentId }), as31)).body.data as Page;
+      const dubbers = (await post(P.dubList, dubBody(agentId), as31)).body.data as Page;
+      counts.push([schools.length, classes.length, Number(students.total), Number(dubbers.total)]);
+    }
+    assert.deepEqual(counts, [
+      [1, 2, 53, 53],
+      [1, 2, 10, 10],
+      [0, 0, 0, 0],
+    ]);
   });
 
   it('pages 45 students of a class as 20, 20 and 5', async () => {

@@ -14,7 +14,7 @@ import {
   UNDER_REVIEW,
   type StoredAuthentication,
 } from '../fixtures/partner_authentication';
-import { goodsPicture } from '../fixtures/partner_onboarding';
+import { cardPhoto } from '../fixtures/partner_onboarding';
 import { say, sayEach } from '../lang';
 import { boundaryOf, parseMultipart } from '../oss_form';
 import { sessionPartner } from './partner_login';
@@ -102,7 +102,7 @@ export const partnerAuthenticationRoutes: RouteModule = {
   name: 'partner_authentication',
 
   reset(ctx) {
-    const seeded = goodsPicture();
+    const seeded = cardPhoto();
     ctx.state.set(STATE_KEY, {
       // The records' photo addresses name the origin; the first request fills it in.
       records: new Map(),

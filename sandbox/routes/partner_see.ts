@@ -90,6 +90,19 @@ function pagedList<const F extends BodyFields>(
   });
 }
 
+/**
+ * The seeded agent whose area an agent id of the request stands for. A partner with sub-agents of
+ * its own lists those on the data tab; its first two sub-agents stand for the two seeded agents,
+ * so that their schools, classes and students can be tried (any further one has none).
+ */
+function seededAgentId(ctx: SandboxContext, request: FastifyRequest, agentId: string): string {
+  const partner = partnerOfAuthorization(ctx, request.headers.authorization);
+  if (!partner || agentId === '') return agentId;
+  const index = ownSubAgents(ctx, partner).findIndex((agent) => agent.agentId === agentId);
+  if (index < 0) return agentId;
+  return SEE_AGENTS[index]?.agentId ?? `none-${agentId}`;
+}
+
 /** A filter list for a signed-in partner: the seeds of the agent asked for, or of every agent. */
 function agentList<T extends { agentId: string }>(
   ctx: SandboxContext,
@@ -101,7 +114,7 @@ function agentList<T extends { agentId: string }>(
     const checked = checkBody(request.body, { agentId: 'text?' });
     if (!checked.ok) return badRequest(reply, checked.reason);
     if (!isSignedIn(ctx, request)) return fail(2010, say(request, SESSION_OVER));
-    const { agentId } = checked.body;
+    const agentId = seededAgentId(ctx, request, checked.body.agentId ?? '');
     return ok(seeds.filter((s) => !agentId || s.agentId === agentId).map(pick));
   });
 }
@@ -196,7 +209,8 @@ export const partnerSeeRoutes: RouteModule = {
         if ((start !== '' && !DAY.test(start)) || (end !== '' && !DAY.test(end))) {
           return fail(1000, say(request, BAD_DATE));
         }
-        return SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map((s) =>
+        const agentId = seededAgentId(ctx, request, body.agentId);
+        return SEE_STUDENTS.filter((s) => inFilter(s, agentId, body.eclassId)).map((s) =>
           listenTotals(s, start, end),
         );
       },
@@ -206,8 +220,10 @@ export const partnerSeeRoutes: RouteModule = {
       ctx,
       PARTNER_SEE_PATHS.dubList,
       { agentId: 'text', eclassId: 'text', virtualEclassId: 'text?', schoolId: 'text?' },
-      (body) =>
-        SEE_STUDENTS.filter((s) => inFilter(s, body.agentId, body.eclassId)).map((s) => ({
+      (body, request) =>
+        SEE_STUDENTS.filter((s) =>
+          inFilter(s, seededAgentId(ctx, request, body.agentId), body.eclassId),
+        ).map((s) => ({
           studentId: s.studentId,
           studentName: s.studentName,
           num: s.dubWorks,

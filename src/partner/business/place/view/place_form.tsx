@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import iconArrowRightSmall from '../../../../../assets/images/icon_arrow_right_small.png';
+import { GrowingTextInput } from '../../../../components/widgets/growing_text_input';
 import { IsDivider } from '../../../../components/widgets/part_widgets';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { Text, TextInput } from '../../../../foundation/widgets/app_text';
@@ -109,18 +110,16 @@ export function PlaceForm({
           hint={s.post_code_hint}
           testID="placeZipInput"
         />
-        <TextInput
-          style={[
-            styles.address,
-            { color: values.c_black_front_33, maxHeight: ADDRESS_LINE_HEIGHT * ADDRESS_MAX_LINES },
-          ]}
+        <GrowingTextInput
+          style={[styles.address, { color: values.c_black_front_33 }]}
           value={texts.detailaddress}
           onChangeText={(text) => set('detailaddress', filterAddress(text))}
           placeholder={s.place_detail_hint}
           placeholderTextColor={values.c_black_front_99}
-          multiline
-          scrollEnabled
-          textAlignVertical="top"
+          lineHeight={ADDRESS_LINE_HEIGHT}
+          minLines={2}
+          maxLines={ADDRESS_MAX_LINES}
+          padding={12}
           testID="placeAddressInput"
         />
         <IsDivider />
@@ -177,12 +176,7 @@ const styles = StyleSheet.create({
   arrow: { width: 12, height: 12, marginLeft: 4 },
   input: { flex: 1, fontSize: 15, marginLeft: 12, paddingVertical: 12 },
   right: { textAlign: 'right' },
-  address: {
-    fontSize: 15,
-    lineHeight: ADDRESS_LINE_HEIGHT,
-    minHeight: ADDRESS_LINE_HEIGHT * 3,
-    paddingVertical: 12,
-  },
+  address: { fontSize: 15 },
   save: {
     height: 44,
     margin: 24,

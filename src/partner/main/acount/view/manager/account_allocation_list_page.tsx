@@ -260,5 +260,12 @@ const styles = StyleSheet.create({
   countLabel: { fontSize: 12, marginTop: 4 },
   filter: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, flexWrap: 'wrap' },
   until: { marginHorizontal: 4, fontSize: 12 },
-  fill: { flexGrow: 1, minHeight: 1 },
+  // A card like the others, open at the bottom: the card colour reaches the screen's bottom.
+  fill: {
+    flexGrow: 1,
+    minHeight: 1,
+    marginHorizontal: 15,
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+  },
 });

@@ -143,7 +143,9 @@ export function AccountAllocationPage(): React.JSX.Element {
           <Text style={[styles.detailText, { color: primary }]}>{s.account_detail}</Text>
         </Pressable>
       </BackgroundPicture>
-      <View style={styles.searchRow}>
+      <View
+        style={[styles.searchRow, { backgroundColor: toColor(theme.colors.primaryColorLight) }]}
+      >
         <SearchBox
           value={name}
           hint={s.account_input_service_name_hint}

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { GrowingTextInput } from '../../../../../components/widgets/growing_text_input';
 import { PickUtil } from '../../../../../components/widgets/pick_widget';
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
 import { useViewModel } from '../../../../../foundation/base/use_view_model';
@@ -31,6 +32,8 @@ import {
 
 const emojiFree = new TextFieldUtil().removeEmojiString();
 const digitsOnly = [new TextFieldUtil().phoneFormatter()];
+/** The address grows to two lines of this height; the other fields keep one. */
+const ADDRESS_LINE_HEIGHT = 20;
 
 type TextRow = {
   field: Exclude<keyof OpenFormFields, 'birthday'>;
@@ -194,27 +197,40 @@ export function AccountOpenInputPage(): React.JSX.Element {
   ];
   const dark = toColor(theme.colors.primaryColorDark);
   const hint = toColor(theme.colors.canvasColor);
-  const textRow = ({ field, title, phone, lines }: TextRow) => (
-    <Row key={field} title={title}>
-      <TextInput
-        style={[styles.value, styles.input, { color: dark }, lines ? styles.twoLines : null]}
-        value={fields[field]}
-        onChangeText={(text) =>
-          update({
-            ...latest.current,
-            [field]: TextFieldUtil.apply(text, phone ? digitsOnly : emojiFree),
-          })
-        }
-        placeholder={fieldHint(field, s)}
-        placeholderTextColor={hint}
-        keyboardType={phone ? 'phone-pad' : 'default'}
-        multiline={lines !== undefined}
-        numberOfLines={lines ?? 1}
-        submitBehavior={lines ? 'blurAndSubmit' : undefined}
-        testID={`openField_${field}`}
-      />
-    </Row>
-  );
+  const textRow = ({ field, title, phone, lines }: TextRow) => {
+    const shared = {
+      value: fields[field],
+      onChangeText: (text: string) =>
+        update({
+          ...latest.current,
+          [field]: TextFieldUtil.apply(text, phone ? digitsOnly : emojiFree),
+        }),
+      placeholder: fieldHint(field, s),
+      placeholderTextColor: hint,
+      testID: `openField_${field}`,
+    };
+    return (
+      <Row key={field} title={title}>
+        {lines ? (
+          <GrowingTextInput
+            {...shared}
+            boxStyle={styles.value}
+            style={[styles.valueText, { color: dark }]}
+            lineHeight={ADDRESS_LINE_HEIGHT}
+            maxLines={lines}
+            submitBehavior="blurAndSubmit"
+          />
+        ) : (
+          <TextInput
+            {...shared}
+            style={[styles.value, styles.input, { color: dark }]}
+            keyboardType={phone ? 'phone-pad' : 'default'}
+            numberOfLines={1}
+          />
+        )}
+      </Row>
+    );
+  };
   const choice = (value: number, text: string) => (
     <Pressable
       style={styles.choice}
@@ -283,8 +299,8 @@ const styles = StyleSheet.create({
   row: { minHeight: 55, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   label: { width: 160, fontSize: 14 },
   value: { flex: 1, fontSize: 14 },
+  valueText: { fontSize: 14 },
   input: { paddingVertical: 8 },
-  twoLines: { minHeight: 44, textAlignVertical: 'top' },
   choices: { flexDirection: 'row' },
   choice: { flexDirection: 'row', alignItems: 'center', marginRight: 24, paddingVertical: 8 },
   choiceText: { fontSize: 14, marginRight: 6 },

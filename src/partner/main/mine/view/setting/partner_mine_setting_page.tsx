@@ -13,17 +13,24 @@ import { DialogButton, DialogTool } from '../../../../../foundation/widgets/dial
 import { AgreementPages, agreementParams } from '../../../../../shell/login/agreement_links';
 import { S, useS } from '../../../../../l10n';
 import { useValues } from '../../../../../theme/theme_provider';
+import type { Values } from '../../../../../theme/values';
 import { ChangePhoneSuccessEvent } from '../../../../comm/event_list';
 import { CUSTOMER_SERVICE_PHONE } from '../../customer_service';
 
-/** Asks before logging out; the confirm button ends the session and the shell shows the login. */
-export function showDialogLogout(message: string): void {
+/**
+ * Asks before logging out; the confirm button ends the session and the shell shows the login. The
+ * confirm button is the highlighted one, filled with the primary colour: the dialog's own left
+ * button (pale letters on white) could not be read.
+ */
+export function showDialogLogout(message: string, values: Values): void {
   const s = S.of();
   void DialogTool.show({
     title: s.quite_login_title,
     content: message,
     contentAlign: 'center',
     leftText: s.create_facilitator_sure,
+    leftColor: values.c_blue_background_ff,
+    leftTextColor: values.c_white_front_ff,
     rightText: s.set_language_cancel,
     titleSize: 18,
     contentSize: 16,
@@ -124,7 +131,7 @@ export function PartnerMineSetting(): React.JSX.Element {
         </View>
         <Pressable
           style={[styles.logout, { backgroundColor: values.c_blue_background_ff }]}
-          onPress={() => showDialogLogout(S.of().quite_login_message)}
+          onPress={() => showDialogLogout(S.of().quite_login_message, values)}
           accessibilityRole="button"
           testID="logoutButton"
         >

@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PageBridge } from '../../../../../../foundation/bridge/page_bridge';
 import { LoginEvent } from '../../../../../../foundation/comm/events';
@@ -7,6 +8,8 @@ import { freshStore } from '../../../../../../foundation/network/__tests__/fake_
 import { PackageUtil } from '../../../../../../foundation/util/package_util';
 import { DialogAssist } from '../../../../../../foundation/widgets/dialog_assist';
 import { S } from '../../../../../../l10n';
+import { AppTheme } from '../../../../../../theme/app_theme';
+import { Values } from '../../../../../../theme/values';
 import { closeDialogs, stackNames } from '../../../../../../shell/login/__tests__/login_harness';
 import { ChangePhoneSuccessEvent } from '../../../../../comm/event_list';
 import { renderSettings, storeUser } from './setting_harness';
@@ -54,6 +57,17 @@ describe('partner settings page', () => {
     fireEvent.press(screen.getByTestId('dialogToolLeft'));
     await waitFor(() => expect(heard.values).toEqual([1]));
     heard.stop();
+  });
+
+  it('draws "确认" as the highlighted button, readable on its fill', async () => {
+    await openSettings();
+    fireEvent.press(screen.getByTestId('logoutButton'));
+    const confirm = await screen.findByTestId('dialogToolLeft');
+    const fill = StyleSheet.flatten(confirm.props.style).backgroundColor;
+    const label = StyleSheet.flatten(within(confirm).getByText('确认').props.style).color;
+    const values = Values.of(AppTheme.theme);
+    expect(fill).toBe(values.c_blue_background_ff);
+    expect(label).toBe(values.c_white_front_ff);
   });
 
   it('stays logged in after "取消"', async () => {

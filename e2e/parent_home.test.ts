@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { FAMILY_RANK_SEEDS } from '../sandbox/fixtures/parent_home';
 import { PARENT_WITH_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
-import { closeDailyReach, loginAsParent, startE2E, type E2E } from './fixtures';
+import {
+  closeDailyReach,
+  doubleTap,
+  loginAsParent,
+  newPhone,
+  startE2E,
+  type E2E,
+} from './fixtures';
 
 describe('parent home', () => {
   let e2e: E2E;
@@ -84,4 +91,32 @@ describe('parent home', () => {
     assert.equal((await page.getByText('排行榜', { exact: true }).count()) > 0, true);
     assert.deepEqual(e2e.pageErrors, []);
   });
+
+  // The second tap lands where the pop-up was while it fades: on a dubbing work of the list.
+  for (const [control, testId, awards] of [
+    ['close icon', 'dailyDialogClose', 0],
+    ['reward button', 'dailyRewardButton', 1],
+  ] as const) {
+    it(`a double tap on the daily pop-up's ${control} closes it and opens nothing below`, async () => {
+      await e2e.reset();
+      const page = await newPhone(e2e);
+      let sent = 0;
+      page.on('request', (request) => {
+        if (request.url().includes('/parentGoldReward/insert')) sent += 1;
+      });
+      await loginAsParent(e2e, PARENT_WITH_CHILD.phone, PARENT_WITH_CHILD.password, page);
+      const popUp = page.getByTestId('dialogDailyreach');
+      await popUp.getByTestId(testId).waitFor();
+      await page.getByTestId('dubItem1').waitFor();
+      await doubleTap(page, popUp.getByTestId(testId));
+      await popUp.waitFor({ state: 'detached' });
+      await page.waitForTimeout(1000);
+      assert.equal(await page.getByTestId('readPage').isVisible(), true, 'the read tab stays');
+      const opened = page.getByTestId('webPage').or(page.getByTestId('webPluginPage'));
+      assert.equal(await opened.count(), 0, 'no dubbing work opened');
+      assert.equal(sent, awards);
+      assert.deepEqual(e2e.pageErrors, []);
+      await page.context().close();
+    });
+  }
 });

@@ -40,12 +40,14 @@ function DialogView({ entry, shown }: { entry: DialogEntry; shown: boolean }): R
     <Animated.View
       // A dialog under a page pushed above it keeps its state but is neither drawn nor touched.
       style={[StyleSheet.absoluteFill, { opacity }, shown ? null : styles.hidden]}
-      pointerEvents={entry.closing || !shown ? 'none' : 'auto'}
+      // While it fades out it still takes the taps that land on it: the second tap of a quick
+      // double tap on its button must not act on the page it uncovers.
+      pointerEvents={shown ? 'auto' : 'none'}
       testID="dialogRoute"
     >
       <Pressable
         style={[StyleSheet.absoluteFill, styles.barrier]}
-        onPress={entry.outDismiss ? () => entry.close(null) : undefined}
+        onPress={entry.outDismiss && !entry.closing ? () => entry.close(null) : undefined}
         accessibilityLabel={barrierLabel()}
         testID="dialogBarrier"
       />

@@ -9,7 +9,7 @@ import {
   ParentAwardParamsBean,
   type CoinAwardFloatingWindowBean,
 } from './bean/coin_award_beans';
-import { CoinOverlayView } from './view/coin_overlay_view';
+import { COIN_LEAVE_MS, CoinOverlayView } from './view/coin_overlay_view';
 import { CoinRewardFloatingWindowViewModel } from './viewmodel/coin_reward_floating_window_view_model';
 
 /** The bubble collapses this long after a completed check. */
@@ -49,6 +49,9 @@ export class CoinOverlay {
   private right = 0;
   private collapseTimer: ReturnType<typeof setTimeout> | null = null;
   private awarding = false;
+  /** Fading out after an award: still drawn, taking taps, no longer showing. */
+  private leaving = false;
+  private leaveTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
   constructor({
@@ -98,9 +101,34 @@ export class CoinOverlay {
   }
 
   private insert(): void {
-    if (this.disposed || !this.wanted || !this.entry || this.entry.mounted) return;
-    Overlay.insert(this.entry);
+    if (this.disposed || !this.wanted || !this.entry) return;
+    if (this.leaving) {
+      this.stopLeaving();
+      this.entry.markNeedsBuild();
+    }
+    if (!this.entry.mounted) Overlay.insert(this.entry);
     this.showing = true;
+  }
+
+  private stopLeaving(): void {
+    if (this.leaveTimer) clearTimeout(this.leaveTimer);
+    this.leaveTimer = null;
+    this.leaving = false;
+  }
+
+  /**
+   * After an award the coin fades out and takes the taps that land on it meanwhile: the second
+   * tap of a double tap on it must not open what lies below.
+   */
+  private leave(): void {
+    this.wanted = false;
+    this.showing = false;
+    this.leaving = true;
+    this.entry?.markNeedsBuild();
+    this.leaveTimer = setTimeout(() => {
+      this.stopLeaving();
+      this.entry?.remove();
+    }, COIN_LEAVE_MS);
   }
 
   async add({ context, bottom, right = 0 }: CoinOverlayAddArgs): Promise<void> {
@@ -153,6 +181,10 @@ export class CoinOverlay {
 
   hide(): void {
     this.wanted = false;
+    if (this.leaving) {
+      this.stopLeaving();
+      this.entry?.remove();
+    }
     if (!this.showing) return;
     Logger.print('overlay hide');
     this.entry?.remove();
@@ -190,7 +222,7 @@ export class CoinOverlay {
 
   /** The tap on the coin or the bubble; a tap while an award is on its way sends nothing. */
   async awardChildCoin(): Promise<void> {
-    if (this.awarding || !this.awardParams) return;
+    if (this.awarding || this.leaving || !this.awardParams) return;
     this.awarding = true;
     try {
       const result = await this.viewModel.awardChildCoin(this.awardParams);
@@ -198,7 +230,7 @@ export class CoinOverlay {
       ProgressHUD.showText(result.message);
       if (result.code === 0) {
         this.awarded = true;
-        this.hide();
+        this.leave();
       }
     } finally {
       this.awarding = false;
@@ -212,6 +244,7 @@ export class CoinOverlay {
         right={this.right}
         message={this.result?.message ?? ''}
         bubbleHidden={this.bubbleHidden}
+        leaving={this.leaving}
         onTap={() => void this.awardChildCoin()}
       />
     );

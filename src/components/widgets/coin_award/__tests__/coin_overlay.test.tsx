@@ -14,6 +14,7 @@ import { SpUtil } from '../../../../foundation/util/sp_util';
 import { Overlay, OverlayEntryLayer } from '../../../../foundation/widgets/overlay_entry_layer';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { CoinOverlay, COIN_BUBBLE_MS } from '../coin_overlay';
+import { COIN_LEAVE_MS } from '../view/coin_overlay_view';
 import {
   COIN_PATHS,
   CoinAwardFloatingWindowModel,
@@ -173,6 +174,30 @@ describe('CoinOverlay', () => {
     await first;
     expect(overlay.viewModel.awardChildCoin).toHaveBeenCalledTimes(1);
     expect(bodies(COIN_PATHS.award)).toHaveLength(0);
+  });
+
+  it.each([
+    ['fades out, taking a second tap without sending it', false],
+    ['goes at once when its tab is hidden while it fades', true],
+  ])('after an award the coin %s', async (_name, hiddenWhileFading) => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    const hud = jest.spyOn(ProgressHUD, 'showText').mockImplementation(() => {});
+    const { overlay, bodies } = setUp({
+      check: [allow()],
+      award: [{ body: { code: 0, message: 'Coins sent', success: true, data: null } }],
+    });
+    await act(() => overlay.add({ context: null, bottom: 130 }));
+    await act(async () => fireEvent.press(screen.getByTestId('coinOverlayCoin')));
+    expect(overlay.isShowing).toBe(false);
+    expect(screen.queryByTestId('coinOverlayCoin')).not.toBeNull();
+
+    if (hiddenWhileFading) act(() => overlay.hide());
+    else await act(async () => fireEvent.press(screen.getByTestId('coinOverlayCoin')));
+    expect(screen.queryByTestId('coinOverlayCoin') === null).toBe(hiddenWhileFading);
+    act(() => jest.advanceTimersByTime(COIN_LEAVE_MS));
+    expect(screen.queryByTestId('coinOverlayCoin')).toBeNull();
+    expect(bodies(COIN_PATHS.award)).toHaveLength(1);
+    hud.mockRestore();
   });
 
   it('hide on a window that is not showing logs nothing; dispose takes it away', async () => {

@@ -1,15 +1,20 @@
-import React from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Animated, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Text } from '../../../../foundation/widgets/app_text';
 import { toColor } from '../../../../theme/color';
 import { ComponentImages } from '../../parent_images';
+
+/** How long the coin takes to fade out after an award. */
+export const COIN_LEAVE_MS = 150;
 
 export type CoinOverlayViewProps = {
   bottom: number;
   right: number;
   message: string;
   bubbleHidden: boolean;
+  /** Fading out after an award. */
+  leaving?: boolean;
   onTap: () => void;
 };
 
@@ -19,14 +24,26 @@ export function CoinOverlayView({
   right,
   message,
   bubbleHidden,
+  leaving = false,
   onTap,
 }: CoinOverlayViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!leaving) return;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: COIN_LEAVE_MS,
+      useNativeDriver: false,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [leaving, opacity]);
   return (
-    <View
+    <Animated.View
       testID="coinOverlay"
       pointerEvents="box-none"
-      style={[styles.box, { width, bottom, right }]}
+      style={[styles.box, { width, bottom, right, opacity }]}
     >
       <Pressable testID="coinOverlayCoin" onPress={onTap} style={styles.coin}>
         <Image source={ComponentImages.coinAward} />
@@ -40,7 +57,7 @@ export function CoinOverlayView({
           </View>
         </Pressable>
       )}
-    </View>
+    </Animated.View>
   );
 }
 

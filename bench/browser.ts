@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { chromiumPath } from '../e2e/fixtures';
+import { chromiumPath, newPhoneContext } from '../e2e/fixtures';
 
 /** Debian's chromium with the flags the browser tests use. */
 export function launchBrowser(): Promise<Browser> {
@@ -77,16 +77,16 @@ export type BenchPage = { context: BrowserContext; page: Page };
 
 export type PageOptions = { cpu?: number; watchModules?: boolean };
 
-/** A fresh context (no storage) at the design size, optionally with the CPU slowed `cpu` times. */
+/**
+ * A fresh context (no storage) on the browser tests' phone, optionally with the CPU slowed `cpu`
+ * times. The app and the reference open in the same one.
+ */
 export async function freshPage(
   browser: Browser,
   ids: readonly string[],
   { cpu = 1, watchModules = false }: PageOptions = {},
 ): Promise<BenchPage> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    locale: 'zh-CN',
-  });
+  const context = await newPhoneContext(browser);
   await context.addInitScript(benchWatch(ids));
   if (watchModules) await context.addInitScript(MODULE_WATCH);
   const page = await context.newPage();

@@ -17,7 +17,8 @@ import type { RoleRoutes } from './config/role_routes';
 import type { RouteTable } from './config/route_table';
 import type * as SandboxPageSet from './test_pages/sandbox_page_set';
 
-const delegates = [S.delegate];
+/** The app's own localisation delegates: the catalogue. */
+export const APP_DELEGATES = [S.delegate];
 
 type SandboxSet = typeof SandboxPageSet;
 
@@ -113,7 +114,7 @@ export function App({ global, routes, initRouter }: AppProps): React.JSX.Element
           darkModeTheme={AppTheme.darkTheme}
           routers={widgetRoutes(table)}
           initRouter={initRouter}
-          delegates={delegates}
+          delegates={APP_DELEGATES}
           startCallBack={appUpdate}
         >
           <BottomSheetHost />

@@ -21,13 +21,21 @@ export type AppDevHook = {
  */
 export function installAppDevHook(): void {
   if (process.env.EXPO_PUBLIC_SANDBOX !== '1') return;
+  // Read when a test first asks, so that the hook loads nothing the first screen does not.
   const hook: AppDevHook = {
-    Toast,
-    ProgressHUD,
+    get Toast() {
+      return Toast;
+    },
+    get ProgressHUD() {
+      return ProgressHUD;
+    },
     changeLocale: (languageCode, countryCode = null) =>
       eventCenter.emit(new ChangeLocale(languageCode, countryCode)),
     openRoute: (name) => new ZVBridge().open(name as RouteName),
   };
   const g = globalThis as { __voxagent?: object };
-  g.__voxagent = Object.assign(g.__voxagent ?? {}, hook);
+  g.__voxagent = Object.defineProperties(
+    g.__voxagent ?? {},
+    Object.getOwnPropertyDescriptors(hook),
+  );
 }

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Global } from '../common/global';
 import { reportUncaughtError } from '../foundation/comm/uncaught_error';
 import { AppContext } from '../foundation/core/app_context';
-import { App } from './app';
+import { preloadLocale } from '../foundation/base/app';
+import { APP_DELEGATES, App } from './app';
 import { firstRoute } from './comm/first_route';
 import { AppEnv } from './comm/init_app';
 import { RoleRoutes, roleOfFirstRoute } from './config/role_routes';
@@ -26,13 +27,34 @@ export async function startRoutes(initRouter: AppRouteName): Promise<RoleRoutes>
   return routes;
 }
 
-/** Environment, app-wide state and context, the first route, then the routes it needs. */
+/**
+ * Environment, app-wide state and context, the first route, then what its first frame needs:
+ * the routes and the locale's texts.
+ */
 export async function startUp(): Promise<StartUp> {
   await AppEnv.init();
   const global = new Global();
-  new AppContext().init();
+  new AppContext();
   const initRouter = firstRoute();
-  return { global, routes: await startRoutes(initRouter), initRouter };
+  const [routes] = await Promise.all([startRoutes(initRouter), preloadLocale(APP_DELEGATES)]);
+  return { global, routes, initRouter };
+}
+
+let finished: Promise<void> | null = null;
+let onFinished: () => void = () => undefined;
+/** Settles once the steps after the first frame have run. */
+const finishedStartUp = new Promise<void>((resolve) => (onFinished = resolve));
+
+/**
+ * Start-up's steps after the first frame with the app, once per process: the app context's start
+ * hooks (the web-view cookie store) and what `AppEnv.initAfterFirstFrame` does.
+ */
+export function finishStartUp(): Promise<void> {
+  finished ??= (async () => {
+    new AppContext().init();
+    await AppEnv.initAfterFirstFrame();
+  })().finally(onFinished);
+  return finished;
 }
 
 let started: Promise<StartUp> | null = null;
@@ -44,7 +66,7 @@ export function startOnce(): Promise<StartUp> {
   if (!started) {
     const attempt = startUp();
     started = attempt;
-    installSandboxHook(attempt);
+    installSandboxHook(attempt, finishedStartUp);
     attempt.then(
       (app) => {
         if (started === attempt) startedApp = app;
@@ -68,6 +90,15 @@ export function AppRoot(): React.JSX.Element {
     startedApp ? { kind: 'ready', app: startedApp } : { kind: 'starting' },
   );
   const [attempt, setAttempt] = useState(0);
+
+  // The app's first frame is drawn: the rest of start-up runs in its effects, after the pages'
+  // own (which send the first requests, none of which can have been answered yet).
+  const isReady = state.kind === 'ready';
+  useEffect(() => {
+    if (isReady) {
+      finishStartUp().catch((error: unknown) => reportUncaughtError(error, 'start-up'));
+    }
+  }, [isReady]);
 
   useEffect(() => {
     let isMounted = true;

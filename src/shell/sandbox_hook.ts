@@ -15,7 +15,7 @@ export type SandboxHook = {
   /** Opens pages by route name, as the app's pages do. */
   bridge: ZVBridge;
   NetworkConfig: typeof NetworkConfig;
-  /** Settles once start-up has loaded the store, configured the client and the app context. */
+  /** Settles once start-up has loaded the store, configured the client and run its later steps. */
   ready: Promise<void>;
 };
 
@@ -27,17 +27,35 @@ declare global {
  * Sandbox builds only (EXPO_PUBLIC_SANDBOX=1): the browser tests reach the client, the store, the
  * bridge and the root's controls through `globalThis.__voxagent`.
  */
-export function installSandboxHook(started: Promise<unknown>): void {
+export function installSandboxHook(started: Promise<unknown>, finished: Promise<void>): void {
   if (!BuildSettings.isSandbox) return;
+  let bridge: ZVBridge | null = null;
+  // Read when a test first asks, so that the hook loads nothing the first screen does not.
   const hook: SandboxHook = {
-    client: QuorinNetClient.instance(),
-    eventCenter,
-    SpUtil,
-    LoginEvent,
-    bridge: new ZVBridge(),
-    NetworkConfig,
-    ready: started.then(() => undefined),
+    get client() {
+      return QuorinNetClient.instance();
+    },
+    get eventCenter() {
+      return eventCenter;
+    },
+    get SpUtil() {
+      return SpUtil;
+    },
+    get LoginEvent() {
+      return LoginEvent;
+    },
+    get bridge() {
+      bridge ??= new ZVBridge();
+      return bridge;
+    },
+    get NetworkConfig() {
+      return NetworkConfig;
+    },
+    ready: started.then(() => finished),
   };
-  globalThis.__voxagent = Object.assign(globalThis.__voxagent ?? {}, hook);
+  globalThis.__voxagent = Object.defineProperties(
+    globalThis.__voxagent ?? {},
+    Object.getOwnPropertyDescriptors(hook),
+  ) as SandboxHook;
   installAppDevHook();
 }

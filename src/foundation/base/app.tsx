@@ -20,8 +20,9 @@ import { OverlayHost } from '../widgets/overlay_host';
 import { onLocaleResolved } from './app_language';
 import { SUPPORTED_LOCALES, type LocaleSpec } from './locale_resolution';
 import { useStartCallback } from './start_callback';
+import { startMetrics } from './start_metrics';
 import { UNKNOWN_ROUTE, UnknownRoutePage, type UnknownRouteParams } from './unknown_route_page';
-import { useAppLocale, type LocalizationDelegate } from './use_app_locale';
+import { preloadAppLocale, useAppLocale, type LocalizationDelegate } from './use_app_locale';
 
 /**
  * Route name → the builder of the page shown for it. The navigator calls a builder when its route
@@ -49,8 +50,32 @@ export type AppProps<T> = {
 export const APP_TITLE = 'Quorin Master';
 
 const NO_DELEGATES: readonly LocalizationDelegate[] = [];
+/** The widgets' own texts follow the app's delegates; the labels hold no state, so one serves. */
+const WIDGET_DELEGATE = new IosWidgetLocalizationsDelegate();
+
+const withWidgetTexts = (delegates: readonly LocalizationDelegate[]) => [
+  ...delegates,
+  WIDGET_DELEGATE,
+];
+
+/**
+ * Loads the locale the app will show with the app's delegates, before the app widget first
+ * draws (the store read): its pages then draw in its first render.
+ */
+export function preloadLocale(
+  delegates: readonly LocalizationDelegate[] = NO_DELEGATES,
+  supportedLocales: readonly LocaleSpec[] = SUPPORTED_LOCALES,
+): Promise<void> {
+  return preloadAppLocale(withWidgetTexts(delegates), supportedLocales);
+}
 
 const Stack = createNativeStackNavigator<AppRouteParams>();
+
+/**
+ * Pages draw their own app bars. Named as well as hidden, the navigator's header is never built,
+ * so its module (and the colour library it brings) is not loaded at start.
+ */
+const noHeader = () => null;
 
 function UnknownRouteScreen({ route }: { route: { params?: UnknownRouteParams } }) {
   return <UnknownRoutePage name={route.params?.name ?? ''} />;
@@ -86,7 +111,7 @@ function AppNavigator({
     >
       <Stack.Navigator
         initialRouteName={initRouter}
-        screenOptions={{ headerShown: false, animation: theme.pageTransition }}
+        screenOptions={{ headerShown: false, header: noHeader, animation: theme.pageTransition }}
         screenLayout={({ children, navigation }) => (
           <PageErrorBoundary canGoBack={navigation.canGoBack()}>{children}</PageErrorBoundary>
         )}
@@ -123,10 +148,7 @@ export function App<T>({
 }: AppProps<T>): React.JSX.Element {
   // Declared before the locale hook, so its effect listens before the first resolution.
   useEffect(() => onLocaleResolved(writeLangCookie), []);
-  const allDelegates = useMemo(
-    () => [...delegates, new IosWidgetLocalizationsDelegate()],
-    [delegates],
-  );
+  const allDelegates = useMemo(() => withWidgetTexts(delegates), [delegates]);
   const { isReady } = useAppLocale(allDelegates, supportedLocales);
   useStartCallback(() => startCallBack?.(AppContext.context));
 
@@ -135,7 +157,7 @@ export function App<T>({
   }, []);
 
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={startMetrics()}>
       <AppErrorBoundary>
         <StateProvider data={data}>
           <AppThemeProvider theme={theme} darkTheme={darkModeTheme}>

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
-import { getHostname, parse } from 'tldts';
+
+import { publicSuffixList } from './public_suffix_list';
 
 /**
  * Every build-time value of the network layer is read in this file, and nowhere else.
@@ -80,7 +81,9 @@ export class NetworkConfig {
   apiHost: string | null = null;
   webHost: string | null = null;
   agentWebHost: string | null = null;
-  cookieDomain: string | null = null;
+  /** The address the cookie domain is worked out from, and the domain once it has been. */
+  private _cookieHostUrl: string | null = null;
+  private _cookieDomain: string | null = null;
 
   static instance(): NetworkConfig {
     NetworkConfig._instance ??= new NetworkConfig();
@@ -128,12 +131,27 @@ export class NetworkConfig {
     this.apiHost = online ? this._onlineApiHost : this._devApiHost;
     this.webHost = online ? this._onlineWebHost : this._devWebHost;
     this.agentWebHost = online ? this._onlineAgentWebHost : this._devAgentWebHost;
-    if (this.webHost) {
-      this.cookieDomain = this.getCookieDomain(this.getHostForSpecialWeb());
-    } else if (this.apiHost) {
-      this.cookieDomain = this.getCookieDomain(this.getHostForWeb());
+    const cookieHostUrl = this.webHost
+      ? this.getHostForSpecialWeb()
+      : this.apiHost
+        ? this.getHostForWeb()
+        : this._cookieHostUrl;
+    if (cookieHostUrl !== this._cookieHostUrl) {
+      this._cookieHostUrl = cookieHostUrl;
+      this._cookieDomain = null;
     }
     return this;
+  }
+
+  /**
+   * The web-view cookies' domain (`getCookieDomain`) of the web host, else of the API host; null
+   * before either is set. Read once `loadPublicSuffixList` has loaded the list, which the cookie
+   * store does before it first writes a cookie: the start loads no list.
+   */
+  get cookieDomain(): string | null {
+    if (this._cookieHostUrl === null) return null;
+    this._cookieDomain ??= this.getCookieDomain(this._cookieHostUrl);
+    return this._cookieDomain;
   }
 
   init(client: ConfigurableClient): void {
@@ -161,6 +179,7 @@ export class NetworkConfig {
    * IP address takes no domain wider than itself.
    */
   getCookieDomain(url: string): string {
+    const { getHostname, parse } = publicSuffixList();
     const host = getHostname(url) ?? '';
     const labels = host === '' ? [] : host.split('.');
     if (labels.length < 2) return '';

@@ -1,4 +1,4 @@
-import axios, {
+import {
   type AxiosAdapter,
   type AxiosInstance,
   type AxiosProgressEvent,
@@ -8,6 +8,7 @@ import axios, {
 
 import { S } from '../../l10n';
 import { Logger } from '../util/logger';
+import { createAxios } from './axios_factory';
 import { readEnvelope, type DataParser } from './envelope';
 import { downloadFile, type FileDownloader } from './file_download';
 import { logError, logRequest, logResponse } from './log_interceptor';
@@ -47,9 +48,11 @@ type Interceptor = {
 export class QuorinNetClient implements ConfigurableClient {
   private static _instance: QuorinNetClient | null = null;
 
-  readonly axios: AxiosInstance;
+  private _axios: AxiosInstance | null = null;
   private _baseUrl: string = BuildSettings.defaultBaseUrl;
   private _headers: Record<string, string> = {};
+  /** What `init` last built from the base URL and headers; the axios instance is given it. */
+  private _options: { baseURL: string; headers: Record<string, string> };
   private readonly _requests = new Map<string, AbortController>();
   private _downloader: FileDownloader = downloadFile;
 
@@ -59,10 +62,23 @@ export class QuorinNetClient implements ConfigurableClient {
   }
 
   /** Tests and tools make their own clients; the app uses `instance()`. */
-  constructor(adapter?: AxiosAdapter) {
-    this.axios = axios.create(adapter ? { adapter } : {});
+  constructor(private readonly _adapter?: AxiosAdapter) {
+    this._options = this._builtOptions();
+  }
+
+  /**
+   * The axios instance with the interceptors below, made on first use: start-up configures the
+   * client without loading axios, which the first request (after the first screen) brings.
+   */
+  get axios(): AxiosInstance {
+    this._axios ??= this._createAxios();
+    return this._axios;
+  }
+
+  private _createAxios(): AxiosInstance {
+    const instance = createAxios(this._adapter ? { adapter: this._adapter } : {});
     // Only what this client sets is sent, and copied into the query string.
-    this.axios.defaults.headers.common = {};
+    instance.defaults.headers.common = {};
     const interceptors: Interceptor[] = [
       // 1. Session and language headers and their query copies; session end; failure toasts.
       (() => {
@@ -76,16 +92,17 @@ export class QuorinNetClient implements ConfigurableClient {
     ];
     // Axios runs request interceptors last-added first, reply interceptors in the order added.
     for (const interceptor of [...interceptors].reverse()) {
-      if (interceptor.request) this.axios.interceptors.request.use(interceptor.request);
+      if (interceptor.request) instance.interceptors.request.use(interceptor.request);
     }
     for (const interceptor of interceptors) {
-      this.axios.interceptors.response.use(interceptor.response, interceptor.error);
+      instance.interceptors.response.use(interceptor.response, interceptor.error);
     }
-    this._defaultConfig();
+    this._applyOptions(instance);
+    return instance;
   }
 
   get apiOrigin(): string | null {
-    return originOf(this.axios.defaults.baseURL ?? '');
+    return originOf(this._axios?.defaults.baseURL ?? this._options.baseURL);
   }
 
   baseUrl(url: string): this {
@@ -100,7 +117,8 @@ export class QuorinNetClient implements ConfigurableClient {
 
   /** Builds the options from the base URL and the time-outs. */
   init(): void {
-    this._defaultConfig();
+    this._options = this._builtOptions();
+    if (this._axios) this._applyOptions(this._axios);
   }
 
   /** Replaces the transport, e.g. with the HTTP/2 adapter in Node runs. */
@@ -115,14 +133,21 @@ export class QuorinNetClient implements ConfigurableClient {
     return this;
   }
 
-  private _defaultConfig(): void {
-    const defaults = this.axios.defaults;
-    defaults.baseURL = this._baseUrl || BuildSettings.defaultBaseUrl;
+  private _builtOptions(): { baseURL: string; headers: Record<string, string> } {
+    return {
+      baseURL: this._baseUrl || BuildSettings.defaultBaseUrl,
+      headers: { ...this._headers },
+    };
+  }
+
+  private _applyOptions(instance: AxiosInstance): void {
+    const defaults = instance.defaults;
+    defaults.baseURL = this._options.baseURL;
     // XHR and fetch have one time limit for the whole exchange; the receive time-out is the
     // longest a user waits for a reply. The connect time-out applies where a transport has one.
     defaults.timeout = ClientConfig.receiveTimeout;
     defaults.responseType = 'json';
-    defaults.headers.common = { ...this._headers };
+    defaults.headers.common = { ...this._options.headers };
     defaults.paramsSerializer = { serialize: serializeQuery };
     defaults.transitional = { ...defaults.transitional, clarifyTimeoutError: true };
     defaults.withCredentials = true;

@@ -1,5 +1,4 @@
-import { parse } from 'tldts';
-
+import { loadPublicSuffixList } from './public_suffix_list';
 import type { WebCookieJar } from './web_cookie_jar';
 
 export type { WebCookie, WebCookieJar } from './web_cookie_jar';
@@ -7,6 +6,7 @@ export type { WebCookie, WebCookieJar } from './web_cookie_jar';
 /** Browsers: the page's own cookies, which same-origin frames share. */
 export const platformWebCookieJar: WebCookieJar = {
   async set(_url, cookies) {
+    const { parse } = await loadPublicSuffixList();
     for (const cookie of cookies) {
       const parts = [
         `${cookie.name}=${cookie.value}`,

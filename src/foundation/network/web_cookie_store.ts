@@ -7,6 +7,7 @@ import { Logger } from '../util/logger';
 import { debugLog } from '../widgets/debug_log';
 import { SpUtil } from '../util/sp_util';
 import { NetworkConfig } from './network_config';
+import { loadPublicSuffixList } from './public_suffix_list';
 import { platformWebCookieJar, type WebCookie, type WebCookieJar } from './web_cookie_jar';
 
 export const TOKEN_COOKIE = 'TokenSign';
@@ -75,12 +76,11 @@ export class WebCookieStore {
   }
 
   private static async _writeSession(): Promise<void> {
-    const cookies = [
-      WebCookieStore._cookie(TOKEN_COOKIE, WebCookieStore.tokenSign()),
-      WebCookieStore._cookie(LANG_COOKIE, WebCookieStore.langValue()),
-    ];
-    await WebCookieStore._addCookies(cookies);
-    const [token] = cookies;
+    const written = await WebCookieStore._write([
+      [TOKEN_COOKIE, WebCookieStore.tokenSign()],
+      [LANG_COOKIE, WebCookieStore.langValue()],
+    ]);
+    const token = written.find((cookie) => cookie.name === TOKEN_COOKIE);
     // A trace for debugging the web pages; release builds say nothing about cookies.
     if (token) {
       debugLog(
@@ -90,21 +90,40 @@ export class WebCookieStore {
   }
 
   /** Writes one cookie per entry, in the map's order. */
-  static addCookies(values: Readonly<Record<string, string>>): Promise<void> {
-    return WebCookieStore._addCookies(
-      Object.entries(values).map(([name, value]) => WebCookieStore._cookie(name, value)),
-    );
+  static async addCookies(values: Readonly<Record<string, string>>): Promise<void> {
+    await WebCookieStore._write(Object.entries(values));
   }
 
   /** Ends the session's cookies: the same cookies again, already expired. */
-  static removeCookies(): Promise<void> {
-    const expired = new Date(0);
-    return WebCookieStore._addCookies(
-      [TOKEN_COOKIE, LANG_COOKIE].map((name) => ({
-        ...WebCookieStore._cookie(name, ''),
-        expires: expired,
-      })),
+  static async removeCookies(): Promise<void> {
+    await WebCookieStore._write(
+      [TOKEN_COOKIE, LANG_COOKIE].map((name) => [name, '']),
+      new Date(0),
     );
+  }
+
+  /**
+   * Writes the cookies, each for the cookie domain (which needs the public-suffix list, loaded
+   * first), with the values as they were when asked; `expires` replaces the usual lifetime. The
+   * cookies written; none when the list cannot load.
+   */
+  private static async _write(
+    values: readonly (readonly [string, string])[],
+    expires?: Date,
+  ): Promise<WebCookie[]> {
+    try {
+      await loadPublicSuffixList();
+    } catch (error) {
+      Logger.print(
+        `cookies not written: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      return [];
+    }
+    const cookies = values.map(([name, value]) => {
+      const cookie = WebCookieStore._cookie(name, value);
+      return expires ? { ...cookie, expires } : cookie;
+    });
+    return (await WebCookieStore._addCookies(cookies)) ? cookies : [];
   }
 
   private static _cookie(name: string, value: string): WebCookie {
@@ -121,24 +140,27 @@ export class WebCookieStore {
     };
   }
 
-  private static async _addCookies(cookies: WebCookie[]): Promise<void> {
+  /** Whether the valid ones among the cookies reached the jar. */
+  private static async _addCookies(cookies: WebCookie[]): Promise<boolean> {
     const valid = cookies.filter((cookie) => {
       if (isValidCookieValue(cookie.value)) return true;
       Logger.print(`cookie ${cookie.name} not written: its value is not a valid cookie value`);
       return false;
     });
-    if (valid.length === 0) return;
+    if (valid.length === 0) return false;
     const config = NetworkConfig.instance();
     if (!config.webHost) {
       Logger.print('cookies not written: no web host is configured');
-      return;
+      return false;
     }
     try {
       await WebCookieStore._jar.set(config.getHostForSpecialWeb(), valid);
+      return true;
     } catch (error) {
       Logger.print(
         `cookies not written: ${error instanceof Error ? error.message : String(error)}`,
       );
+      return false;
     }
   }
 }

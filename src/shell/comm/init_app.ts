@@ -21,7 +21,10 @@ export function readOnline(config: unknown): boolean {
   return isJsonObject(config) && config.online === true;
 }
 
-/** Prepares what every screen relies on, each step after the one before. */
+/**
+ * Prepares what every screen relies on, each step after the one before: `init` what the first
+ * screen draws with, `initAfterFirstFrame` (once it has drawn) the rest.
+ */
 export class AppEnv {
   private constructor() {}
 
@@ -29,9 +32,17 @@ export class AppEnv {
     await AppEnv.netInit();
     await AppEnv.sPUtilInit();
     await AppEnv.lockScreenDirection();
+    await AppEnv.screenUtilInit();
+  }
+
+  /**
+   * What no first frame needs: session events and the connectivity watch. The root runs it in
+   * the effects of the first frame with the app, so it listens before any request a page sent
+   * from its own effects can have answered.
+   */
+  static async initAfterFirstFrame(): Promise<void> {
     await AppEnv.managerInit();
     await AppEnv.networkInit();
-    await AppEnv.screenUtilInit();
   }
 
   static async netInit(): Promise<void> {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from '../../widgets/app_text';
 import { act, render, screen } from '@testing-library/react-native';
-import { useLocales } from 'expo-localization';
+import { getLocales, useLocales } from 'expo-localization';
 import React from 'react';
 
 import { S, useS } from '../../../l10n';
@@ -9,7 +9,7 @@ import { ChangeLocale } from '../../comm/events';
 import { eventCenter } from '../../core/event_center';
 import { SpUtil } from '../../util/sp_util';
 import { LANG_KEY, SYS_LANG_KEY, onLocaleResolved } from '../app_language';
-import { useAppLocale } from '../use_app_locale';
+import { preloadAppLocale, useAppLocale } from '../use_app_locale';
 
 jest.mock('expo-localization', () => ({ useLocales: jest.fn(), getLocales: jest.fn() }));
 
@@ -22,7 +22,10 @@ function Root() {
 }
 
 function onDevice(languageTag: string) {
-  jest.mocked(useLocales).mockReturnValue([{ languageTag } as ReturnType<typeof useLocales>[0]]);
+  type Locales = ReturnType<typeof useLocales>;
+  const locales: Locales = [{ languageTag } as Locales[0]];
+  jest.mocked(useLocales).mockReturnValue(locales);
+  jest.mocked(getLocales).mockReturnValue(locales);
 }
 
 async function start() {
@@ -80,5 +83,23 @@ describe('the app locale', () => {
     await S.load({ languageCode: 'zh' });
     await start();
     expect(screen.getByTestId('text').props.children).toBe(TRADITIONAL);
+  });
+
+  it('draws in its first render only when start-up has loaded the locale it shows', async () => {
+    // Start-up loaded the Traditional texts the device asks for: the first render shows them.
+    onDevice('zh-TW');
+    await preloadAppLocale(delegates);
+    render(<Root />);
+    expect(screen.getByTestId('text').props.children).toBe(TRADITIONAL);
+    screen.unmount();
+
+    // The user chose Simplified since: nothing has loaded it, so the first render waits for it.
+    await SpUtil.setString(LANG_KEY, 'zh');
+    render(<Root />);
+    expect(screen.queryByTestId('text')).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(screen.getByTestId('text').props.children).toBe(SIMPLIFIED);
   });
 });

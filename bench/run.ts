@@ -62,7 +62,7 @@ async function main(): Promise<number> {
     androidBundle(path.join(DIST, 'bench-android')),
     'KiB',
     'Android Hermes bundle',
-    androidBundle(referenceRoot),
+    androidBundle(path.join(DIST, 'bench-reference-android')),
   );
 
   const app = await createSandbox({ webRoot, log: () => {} });

@@ -17,7 +17,9 @@ echo "Exporting the reference app (web and Android)..."
 # The reference folder's Metro config reads the app's node_modules and transform options.
 (
   cd bench/reference
-  export_or_fail ../../.expo-export-reference.log npx expo export --platform web --platform android --output-dir ../../dist/bench-reference --clear
+  # Each platform is built as the app's is: the web without tree shaking (scripts/export_web.sh).
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=0 EXPO_UNSTABLE_TREE_SHAKING=0 export_or_fail ../../.expo-export-reference.log npx expo export --platform web --output-dir ../../dist/bench-reference --clear
+  export_or_fail ../../.expo-export-reference-android.log npx expo export --platform android --output-dir ../../dist/bench-reference-android --clear
 )
 CHROMIUM_PATH=$(bash scripts/ensure_chromium.sh)
 export CHROMIUM_PATH

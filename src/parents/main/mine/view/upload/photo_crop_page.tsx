@@ -59,14 +59,14 @@ function FrameShade({ view }: { view: CropView }): React.JSX.Element {
   );
 }
 
+/** How long the crop screen takes to fade out when done or cancelled. */
+const LEAVE_MS = 200;
+
 /**
  * The app's own crop screen, where no platform cropper runs: the person drags and zooms (wheel
  * or pinch) the picture under a frame of the locked ratio; "done" pops with the framed part in
  * the picture's pixels, "cancel" and back with nothing.
  */
-/** How long the crop screen takes to fade out when done or cancelled. */
-const LEAVE_MS = 200;
-
 export function PhotoCropPage(): React.JSX.Element {
   const s = useS();
   const bridge = usePageBridge();

@@ -1,10 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { freshStore } from '../../../../foundation/network/__tests__/fake_server';
 import { SpUtil } from '../../../../foundation/util/sp_util';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
+import { toColor } from '../../../../theme/color';
 import {
   closeDialogs,
   internal,
@@ -16,6 +19,7 @@ import {
 } from '../../__tests__/onboarding_harness';
 import { RegisterPaths } from '../model/register_model';
 import { RegisterPage } from '../view/register_page';
+import { FOCUSED_UNDERLINE } from '../view/register_fields';
 
 const FORM_KEYS = ['phone', 'areaCode', 'code', 'InviteCode'] as const;
 
@@ -154,5 +158,41 @@ describe('RegisterPage', () => {
       ['phone', '0922333444'],
       ['areaCode', '886'],
     ]);
+  });
+
+  it("labels its fields in grey 14 and colours the focused field's underline", async () => {
+    await openRegister({});
+    const style = (node: ReactTestInstance) =>
+      StyleSheet.flatten(node.props.style as StyleProp<TextStyle & ViewStyle>);
+    const grey = toColor(0xff999999);
+    for (const label of [S.of().login_account, S.of().login_phone_code, S.of().invite_code]) {
+      expect(style(screen.getByText(label))).toMatchObject({ fontSize: 14, color: grey });
+    }
+    for (const id of ['phoneInput', 'codeInput', 'inviteInput']) {
+      expect(screen.getByTestId(id).props.placeholderTextColor).toBe(grey);
+      expect(style(screen.getByTestId(id)).fontSize).toBe(15);
+    }
+    expect(style(within(screen.getByTestId('areaCode')).getByText('+886')).fontSize).toBe(17);
+
+    const underline = (id: string) =>
+      style(screen.getByTestId(`${id}Underline`)).borderBottomColor as string;
+    const ids = ['phoneInput', 'codeInput', 'inviteInput'];
+    const resting = underline('phoneInput');
+    expect(resting).not.toBe(FOCUSED_UNDERLINE);
+    for (const id of ids) {
+      fireEvent(screen.getByTestId(id), 'focus');
+      expect(ids.map(underline)).toEqual(
+        ids.map((other) => (other === id ? FOCUSED_UNDERLINE : resting)),
+      );
+      fireEvent(screen.getByTestId(id), 'blur');
+    }
+    expect(ids.map(underline)).toEqual([resting, resting, resting]);
+
+    // The number is drawn large; the hint of the empty field stays at the hint size.
+    fireEvent.changeText(screen.getByTestId('phoneInput'), '0922333444');
+    expect(style(screen.getByTestId('phoneInput'))).toMatchObject({
+      fontSize: 18,
+      fontWeight: '500',
+    });
   });
 });

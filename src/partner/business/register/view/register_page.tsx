@@ -27,11 +27,6 @@ import { useLatest } from '../../../../foundation/widgets/use_latest';
 import { currentLocaleName, S, useS } from '../../../../l10n';
 import { AgreementPages, agreementParams } from '../../../../shell/login/agreement_links';
 import { LoginImages } from '../../../../shell/login/login_images';
-import {
-  PhoneField,
-  LoginField,
-  SmsCodeField,
-} from '../../../../shell/login/view/login_form_fields';
 import { mayRequestCode } from '../../../../shell/login/view/send_code_flow';
 import { useValues } from '../../../../theme/theme_provider';
 import { ObtainCodeBean } from '../bean/obtain_code';
@@ -45,6 +40,7 @@ import {
 } from '../register_flow';
 import { RegisterViewModel } from '../viewmodel/register_page_view_model';
 import { AGREE_BLUE, ReadAgreenment } from './read_agreenment_dialog';
+import { RegisterCodeField, RegisterField, RegisterPhoneField } from './register_fields';
 
 /** The partner registers with a Taiwan number only; the code cannot be changed. */
 const AREA_CODE = '+886';
@@ -190,30 +186,26 @@ export function RegisterPage(): React.JSX.Element {
     >
       <ScrollView ref={scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.column, { minHeight: height - insets.top - APP_BAR_HEIGHT }]}>
-          <PhoneField
+          <RegisterPhoneField
             areaCode={AREA_CODE}
             phone={phone}
             onPhoneChange={(text) => setPhone(digitsOnly(text))}
-            placeholder={s.login_input_phone}
           />
-          <SmsCodeField
+          <RegisterCodeField
             value={code}
             onChangeText={setCode}
             countdown={timer}
             isSendEnabled={phone !== ''}
             onSend={() => void sendMessage()}
-            sendFontSize={15}
-            testID="codeInput"
-            sendTestID="sendCode"
           />
-          <LoginField
+          <RegisterField
             label={s.invite_code}
             placeholder={s.input_invite_code}
             value={invite}
             onChangeText={setInvite}
             testID="inviteInput"
           />
-          <View style={styles.agreement}>
+          <View style={styles.agreement} testID="agreementRow">
             <IsCheckBox
               key={String(isAgree)}
               uncheckedImage={<Image source={LoginImages.iconAgreeUncheck} style={styles.tick} />}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -114,23 +114,34 @@ describe('RealNameAuthenticationPage', () => {
     expect(sentTo(sent, AuthenticationPaths.verifiedInfo)).toHaveLength(1);
   });
 
-  it('draws a line under the bar while the form is scrolled beneath it, and none at rest', async () => {
+  it('keeps its bar without a line and on its own background while the form scrolls beneath it', async () => {
     await openPage({ [AuthenticationPaths.verifiedInfo]: internal({ data: RECORD }) });
-    const line = () =>
-      StyleSheet.flatten(screen.getByTestId('appBar').props.style).borderBottomWidth;
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('realNameScroll'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 375, height: 1600 },
-          layoutMeasurement: { width: 375, height: 700 },
-        },
-      });
-    expect(line()).toBeUndefined();
-    scrollTo(80);
-    expect(line()).toBe(0.5);
-    scrollTo(0);
-    expect(line()).toBeUndefined();
+    const bar = () => StyleSheet.flatten(screen.getByTestId('appBar').props.style);
+    const atRest = bar();
+    expect(atRest.borderBottomWidth ?? 0).toBe(0);
+    expect(atRest.backgroundColor).toBeTruthy();
+    fireEvent.scroll(screen.getByTestId('realNameScroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 80 },
+        contentSize: { width: 375, height: 1600 },
+        layoutMeasurement: { width: 375, height: 700 },
+      },
+    });
+    expect(bar().borderBottomWidth ?? 0).toBe(0);
+    expect(bar().backgroundColor).toBe(atRest.backgroundColor);
+  });
+
+  it('stretches a stored photo and a picked one over the whole frame', async () => {
+    await openPage({ [AuthenticationPaths.verifiedInfo]: internal({ data: RECORD }) });
+    const stored = within(await screen.findByTestId('photoImage1')).getByTestId('storedPhoto');
+    expect(stored.props.contentFit).toBe('fill');
+    expect([stored.props.source].flat()).toEqual([{ uri: RECORD.idCardFrontImg }]);
+    fireEvent.press(screen.getByTestId('photoRemove1'));
+    fireEvent.press(await screen.findByTestId('photoSlot1'));
+    fireEvent.press(await screen.findByTestId('pickGallery'));
+    const picked = within(await screen.findByTestId('photoImage1')).getByTestId('pickedPhoto');
+    expect(picked.props.resizeMode).toBe('stretch');
+    expect(StyleSheet.flatten(picked.props.style)).toMatchObject({ flex: 1, borderRadius: 10 });
   });
 
   it('disables the submit button while an input is empty', async () => {

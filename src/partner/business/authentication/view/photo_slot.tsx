@@ -1,8 +1,9 @@
-import React from 'react';
+import { Image as CachedImage } from 'expo-image';
+import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackgroundPicture } from '../../../../components/widgets/background_picture';
-import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
+import { PICTURE_PLACEHOLDER } from '../../../../components/widgets/net_work_image_widget';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useValues } from '../../../../theme/theme_provider';
 import { PartnerImages } from '../../partner_images';
@@ -17,7 +18,33 @@ const SAMPLES = [
   PartnerImages.postBankDefault,
 ] as const;
 
-/** One photo position: the photo picked or stored with its remove icon, or the sample to tap. */
+/**
+ * A stored photo from the disk cache, stretched over the frame like a picked one: a plain grey box
+ * while it loads, the placeholder picture when it cannot load (it still counts as present).
+ */
+function StoredPhoto({ url }: { url: string }): React.JSX.Element {
+  const values = useValues();
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const box = [styles.fill, styles.frame, { backgroundColor: values.c_grey_ea }];
+  if (failedUrl === url) {
+    return <CachedImage source={PICTURE_PLACEHOLDER} contentFit="cover" style={box} />;
+  }
+  return (
+    <CachedImage
+      source={{ uri: url }}
+      cachePolicy="disk"
+      contentFit="fill"
+      style={box}
+      onError={() => setFailedUrl(url)}
+      testID="storedPhoto"
+    />
+  );
+}
+
+/**
+ * One photo position: the photo picked or stored, stretched over the frame, with its remove icon;
+ * or the sample to tap.
+ */
 export function PhotoSlotView({
   position,
   slot,
@@ -47,14 +74,14 @@ export function PhotoSlotView({
         {hasPhoto ? (
           <View style={styles.fill} testID={`photoImage${id}`}>
             {slot.local ? (
-              <Image source={{ uri: slot.local.uri }} style={[styles.fill, styles.frame]} />
-            ) : (
-              <NetWorkImageWidget
-                url={slot.stored}
-                width={frameWidth}
-                height={SLOT_HEIGHT}
-                radius={10}
+              <Image
+                source={{ uri: slot.local.uri }}
+                resizeMode="stretch"
+                style={[styles.fill, styles.frame]}
+                testID="pickedPhoto"
               />
+            ) : (
+              <StoredPhoto url={slot.stored} />
             )}
             <Pressable
               style={styles.remove}

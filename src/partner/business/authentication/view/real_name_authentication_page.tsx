@@ -95,8 +95,6 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
   const [texts, setTexts] = useState<AuthTexts>(EMPTY_TEXTS);
   const [slots, setSlots] = useState<PhotoSlot[]>([EMPTY_SLOT, EMPTY_SLOT, EMPTY_SLOT]);
   const [locked, setLocked] = useState(false);
-  // The bar has no line of its own; one shows while the form is scrolled beneath it.
-  const [isScrolled, setScrolled] = useState(false);
   // The upload sequence reads and extends the newest slots while the page renders on.
   const slotsRef = useRef(slots);
   const isFillPending = useRef(true);
@@ -269,7 +267,7 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
   return (
     <RootPageWidget
       viewModel={viewModel}
-      appBar={<IsAppBar title="" showBottomLine={isScrolled} />}
+      appBar={<IsAppBar title="" showBottomLine={false} />}
       onTap={KeyboardUtil.close}
       testID="realNameAuthenticationPage"
     >
@@ -278,8 +276,6 @@ export function RealNameAuthenticationPage(): React.JSX.Element {
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 30 }]}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
-        onScroll={(event) => setScrolled(event.nativeEvent.contentOffset.y > 0)}
-        scrollEventThrottle={16}
         testID="realNameScroll"
       >
         <Text style={[styles.heading, dark]}>{s.real_name_authentication}</Text>

@@ -33,6 +33,18 @@ describe('a new partner registers and orders the goods package', () => {
     assert.equal(await areaCode.innerText(), '+886');
     assert.deepEqual(await pictureNames(areaCode), ['icon_arrow_right_small', 'icon_v_line']);
     await typeInto(page, form.getByTestId('phoneInput'), NEW_PHONE);
+    // The field being typed into is underlined in blue, the others in grey.
+    const underlines = () =>
+      Promise.all(
+        ['phoneInput', 'codeInput', 'inviteInput'].map((id) =>
+          form
+            .getByTestId(`${id}Underline`)
+            .evaluate((node) => getComputedStyle(node).borderBottomColor),
+        ),
+      );
+    const [focused, resting] = await underlines();
+    assert.equal(focused, 'rgb(58, 178, 255)');
+    assert.deepEqual(await underlines(), [focused, resting, resting]);
     await form.getByTestId('sendCode').click();
     await form
       .getByTestId('sendCodeText')
@@ -40,6 +52,11 @@ describe('a new partner registers and orders the goods package', () => {
       .waitFor();
     await typeInto(page, form.getByTestId('codeInput'), e2e.sandbox.context.smsCode);
     await typeInto(page, form.getByTestId('inviteInput'), 'VOX2024');
+    assert.deepEqual(await underlines(), [resting, resting, focused]);
+    // The agreement row sits 14 below the last field's underline.
+    const bottom = (await form.getByTestId('inviteInputUnderline').boundingBox())!;
+    const row = (await form.getByTestId('agreementRow').boundingBox())!;
+    assert.equal(Math.round(row.y - (bottom.y + bottom.height)), 14);
     await form.getByTestId('agreementTick').click();
     await page.getByTestId('readAgreenmentFinish').click();
     await page.getByTestId('readAgreenmentDialog').waitFor({ state: 'detached' });
@@ -107,12 +124,25 @@ describe('a new partner registers and orders the goods package', () => {
     assert.match(await submitted.getByTestId('orderNumber').innerText(), /PO20260001/);
     await confirm.waitFor({ state: 'hidden' });
 
+    // Back on the confirmation, a second order takes the place of the unpaid first one.
+    await submitted.getByTestId('orderSubmitBack').click();
+    await confirm.waitFor();
+    await confirm.getByTestId('orderSubmit').click();
+    const again = page.getByTestId('orderSubmitSuccessPage');
+    await again.getByTestId('orderNumber').filter({ hasText: 'PO20260002' }).waitFor();
+    assert.match(await again.getByTestId('orderMoney').innerText(), /3000/);
+
     const saved = mailingOf(e2e.sandbox.context, NEW_PHONE);
     assert.equal(saved?.tel, '091234567');
     assert.equal(saved?.priority, true);
     assert.deepEqual(
-      placedOrders(e2e.sandbox.context).map((o) => [o.phone, o.mailingId, o.quantity]),
-      [[NEW_PHONE, saved?.id, 2]],
+      placedOrders(e2e.sandbox.context).map((o) => [
+        o.phone,
+        o.numberCode,
+        o.mailingId,
+        o.quantity,
+      ]),
+      [[NEW_PHONE, 'PO20260002', saved?.id, 2]],
     );
     assert.deepEqual(e2e.pageErrors, []);
   });

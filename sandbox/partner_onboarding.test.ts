@@ -13,6 +13,16 @@ const GOODS = '/internal-qv-marketer-web/marketer/app/collocations/getInitColloc
 const ORDER = '/internal-qv-marketer-web/marketer/app/order/addOrderInfo';
 const READ = '/internal-qv-mailing-web/mailing/app/getMailingInfoByUserId';
 const SAVE = '/internal-qv-mailing-web/mailing/app/addOrUpdateMailing';
+const PAY_INFO = '/internal-qv-marketer-web/marketer/app/order/getPayInfo';
+
+const ADDRESS = {
+  detailaddress: '台北市 中正区 1号',
+  tel: '912345678',
+  areaCode: '886',
+  username: '王小明',
+  priority: 'true',
+  zipCode: '100',
+};
 
 describe('partner registration, goods, address and order endpoints', () => {
   let sandbox: Sandbox;
@@ -91,14 +101,7 @@ describe('partner registration, goods, address and order endpoints', () => {
     const order = { collocationId: '3001', mailingId: '801', quantity: '2' };
     assert.equal((await call('POST', q(ORDER, { ...order, ...session }))).error_code, '200009');
 
-    const address = {
-      detailaddress: '台北市 中正区 1号',
-      tel: '912345678',
-      areaCode: '886',
-      username: '王小明',
-      priority: 'true',
-      zipCode: '100',
-    };
+    const address = ADDRESS;
     assert.equal((await call('POST', q(SAVE, { ...address, ...session }))).error_code, '1');
     const read = (await call('GET', q(READ, session))).data as Record<string, unknown>;
     assert.equal(read.id, 801);
@@ -119,5 +122,38 @@ describe('partner registration, goods, address and order endpoints', () => {
     assert.equal((await call('POST', q(ORDER, { ...order, ...session }))).error_code, '1');
     assert.equal(placedOrders(sandbox.context).length, 1);
     assert.equal(partnerLoginState(sandbox.context).partners.get('0922333444')?.status, '100004');
+  });
+
+  it('keeps one unpaid order per partner: a second order takes the place of the first', async () => {
+    /** Registers a phone with an address; yields its session and a way to order the package. */
+    const orderer = async (phone: string) => {
+      const { session } = await register(phone);
+      assert.equal((await call('POST', q(SAVE, { ...ADDRESS, ...session }))).error_code, '1');
+      const { id } = (await call('GET', q(READ, session))).data as { id: number };
+      const order = { collocationId: '3001', mailingId: String(id), quantity: '2', ...session };
+      return { session, order: () => call('POST', q(ORDER, order)) };
+    };
+    const payInfo = async (session: Record<string, string>) =>
+      (await call('GET', q(PAY_INFO, session))).data as Record<string, unknown>;
+
+    const first = await orderer('0922333444');
+    assert.equal((await first.order()).error_code, '1');
+    assert.equal((await payInfo(first.session)).numberCode, 'PO20260001');
+    // Back from the payment details, the partner submits the confirmation again.
+    assert.equal((await first.order()).error_code, '1');
+    const other = await orderer('0922333555');
+    assert.equal((await other.order()).error_code, '1');
+
+    assert.deepEqual(
+      placedOrders(sandbox.context).map((o) => [o.phone, o.numberCode, o.quantity]),
+      [
+        ['0922333444', 'PO20260002', 2],
+        ['0922333555', 'PO20260001', 2],
+      ],
+    );
+    const shown = await payInfo(first.session);
+    assert.equal(shown.numberCode, 'PO20260002');
+    assert.equal(shown.totalPrice, GOODS_PACKAGE.price * 2);
+    assert.equal((await payInfo(other.session)).numberCode, 'PO20260001');
   });
 });

@@ -20,16 +20,40 @@ const STATE_KEY = 'partnerGoods';
 
 export type PlacedOrder = {
   phone: string;
+  /** PO2026 and the partner's count of orders placed in this run. */
+  numberCode: string;
   collocationId: number;
   mailingId: number;
   quantity: number;
 };
 
-type GoodsState = { orders: PlacedOrder[] };
+type GoodsState = {
+  /** Every order awaits its payment: nothing pays in the sandbox. */
+  orders: PlacedOrder[];
+  /** Orders each phone has placed in this run, replaced ones included. */
+  placedCount: Map<string, number>;
+};
 
-/** Orders placed in this run, oldest first. */
+const goodsState = (ctx: SandboxContext) => ctx.state.get(STATE_KEY) as GoodsState;
+
+/** The unpaid orders of this run, oldest first: at most one per partner. */
 export function placedOrders(ctx: SandboxContext): readonly PlacedOrder[] {
-  return (ctx.state.get(STATE_KEY) as GoodsState).orders;
+  return goodsState(ctx).orders;
+}
+
+/** The partner's unpaid order, if it has placed one. */
+export function unpaidOrderOf(ctx: SandboxContext, phone: string): PlacedOrder | undefined {
+  return goodsState(ctx).orders.find((order) => order.phone === phone);
+}
+
+/** A partner has one unpaid order: a new one takes the place of the one still awaiting payment. */
+function placeOrder(ctx: SandboxContext, order: Omit<PlacedOrder, 'numberCode'>): PlacedOrder {
+  const state = goodsState(ctx);
+  const count = (state.placedCount.get(order.phone) ?? 0) + 1;
+  state.placedCount.set(order.phone, count);
+  const placed = { ...order, numberCode: `PO2026${String(count).padStart(4, '0')}` };
+  state.orders = [...state.orders.filter((o) => o.phone !== order.phone), placed];
+  return placed;
 }
 
 function sessionOver(request: FastifyRequest) {
@@ -44,7 +68,7 @@ export const partnerGoodsRoutes: RouteModule = {
   name: 'partner_goods',
 
   reset(ctx) {
-    ctx.state.set(STATE_KEY, { orders: [] } satisfies GoodsState);
+    ctx.state.set(STATE_KEY, { orders: [], placedCount: new Map() } satisfies GoodsState);
   },
 
   register(ctx) {
@@ -84,7 +108,7 @@ export const partnerGoodsRoutes: RouteModule = {
         return internalFail('200010', say(request, { zh: '订货数量有误', zh_TW: '訂貨數量有誤' }));
       }
       partner.status = STATUS_AFTER_ORDER;
-      (ctx.state.get(STATE_KEY) as GoodsState).orders.push({
+      placeOrder(ctx, {
         phone: partner.phone,
         collocationId: GOODS_PACKAGE.collocationId,
         mailingId: address.id,

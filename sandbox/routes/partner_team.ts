@@ -24,7 +24,7 @@ import { PORTRAITS } from '../fixtures/pictures';
 import { say } from '../lang';
 import { partnerOfAuthorization, sessionPartner } from './partner_login';
 import { pictureUrl, seededPictureAt } from './seed_pictures';
-import { placedOrders } from './partner_goods';
+import { unpaidOrderOf } from './partner_goods';
 import { MARKETER_APP, pageFields, pageOf } from './partner_mine';
 
 const STATE_KEY = 'partnerTeam';
@@ -183,12 +183,11 @@ export const partnerTeamRoutes: RouteModule = {
     app.get(`${MARKETER_APP}order/getPayInfo`, async (request) => {
       const partner = sessionPartner(ctx, request);
       if (!partner) return sessionOver(request);
-      // The remittance of the order this partner placed last in this run, else the seeded one.
-      const orders = placedOrders(ctx).filter((o) => o.phone === partner.phone);
-      const last = orders[orders.length - 1];
-      const placed = last && {
-        totalPrice: GOODS_PACKAGE.price * last.quantity,
-        numberCode: `PO2026${String(orders.length).padStart(4, '0')}`,
+      // The remittance of this partner's unpaid order, else the seeded one.
+      const order = unpaidOrderOf(ctx, partner.phone);
+      const placed = order && {
+        totalPrice: GOODS_PACKAGE.price * order.quantity,
+        numberCode: order.numberCode,
       };
       return internalOk({
         data: { ...PAY_INFO, ...placed, userId: String(partner.agent?.userId ?? '') },

@@ -113,6 +113,24 @@ describe('SeePage', () => {
     expect(posts.mock.calls.filter(([path]) => path === FAMILY_RANK_PATH)).toHaveLength(1);
   });
 
+  it('each passbook container logs its start once, when its tab is first shown', async () => {
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    try {
+      await openSeePage();
+      const starts = () => lines.filter((line) => line === 'voxAgent# initstate');
+      expect(starts()).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('seeTab2'));
+      await screen.findByTestId('passbookListen');
+      fireEvent.press(screen.getByTestId('seeTab0'));
+      fireEvent.press(screen.getByTestId('seeTab2'));
+      await flush();
+      expect(starts()).toHaveLength(2);
+    } finally {
+      Logger.setSink(previous);
+    }
+  });
+
   it('a reply without data keeps the figures shown', async () => {
     await openSeePage();
     await answer(0, RECORD);

@@ -189,6 +189,42 @@ describe('the see and read tabs scroll as one surface', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
+  it('the header collapses to the rank header and a grid bar of 166; the tab bar covers no tile', async () => {
+    const page = await newPhone(e2e);
+    const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);
+    const measure = async () => {
+      const [bar, tile, tabs, rank] = await Promise.all(
+        ['seeGridBar', 'seeGridCell3', 'seeTabBar', 'headerInfoWidget'].map((id) =>
+          boxOf(see.getByTestId(id)),
+        ),
+      );
+      return { bar: bar!, tile: tile!, tabs: tabs!, rank: rank! };
+    };
+    // Shown: the cover bar 390 × 160 / 375 + 28 = 194.4 (194.5 on device pixels), then the grid
+    // bar ((390 − 36) / 2 × 60 / 170 + 12) × 2 + 28 = 177 with the tab bar at its bottom.
+    const shown = await measure();
+    assert.equal(shown.bar.y, 194.5);
+    assert.equal(shown.bar.y + shown.bar.height, 371.5);
+    assert.ok(shown.tile.y + shown.tile.height <= shown.tabs.y, 'the tab bar below the tiles');
+    assert.ok(shown.tabs.y + shown.tabs.height <= 371.5, 'the tab bar inside the grid bar');
+
+    for (let turn = 0; turn < 3; turn++)
+      await wheelOver(page, see.getByTestId('passbookStudy'), 300);
+    // Collapsed: the rank header's 112 at the top, then the grid bar's 166.
+    const collapsed = await measure();
+    assert.equal(collapsed.rank.y, 0);
+    assert.equal(collapsed.rank.height, 112);
+    assert.equal(collapsed.bar.y + collapsed.bar.height, 278);
+    assert.ok(
+      collapsed.tile.y + collapsed.tile.height <= collapsed.tabs.y,
+      'still below the tiles',
+    );
+    assert.ok(collapsed.tabs.y + collapsed.tabs.height <= 278, 'still inside the grid bar');
+    const card = await boxOf(see.getByTestId('seeTabPage0').getByTestId('passbookCard'));
+    assert.ok(card.y >= 278 && card.y < 290, `the totals card right under the header (${card.y})`);
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
   it('rows scrolling beneath the collapsed header never show through it', async () => {
     const page = await newPhone(e2e);
     const see = await openSeeTab(e2e, PARENT_WITH_CHILD, page);

@@ -27,16 +27,22 @@ const work = (studentId: string, n: number) => ({
   createTime: '2026-12-20 19:00',
 });
 
-/** Pages by child and number; a page listed as 'fail' fails in transport. */
-let pages: Record<string, Record<number, number | 'fail'>> = {};
+/**
+ * Pages by child and number; a page listed as 'fail' fails in transport, one listed as
+ * 'unreadable' comes with a paging figure of the wrong type.
+ */
+let pages: Record<string, Record<number, number | 'fail' | 'unreadable'>> = {};
 const reply = (sent: Sent): FakeReply => {
   const { pageNo, studentId } = bodyOf(sent) as { pageNo: number; studentId: string };
   const count = pages[studentId]?.[pageNo] ?? 0;
   if (count === 'fail') return 'network-error';
   const first = (pageNo - 1) * 10;
   return envelope({
-    records: Array.from({ length: count }, (_, i) => work(studentId, first + i)),
-    total: '0',
+    records:
+      count === 'unreadable'
+        ? [work(studentId, 0)]
+        : Array.from({ length: count }, (_, i) => work(studentId, first + i)),
+    total: count === 'unreadable' ? 1 : '0',
     size: '10',
     current: String(pageNo),
     pages: '0',
@@ -154,9 +160,20 @@ describe('DubListPage', () => {
     expect(asked(sent).at(-1)).toBe('S2:1');
   });
 
-  it('shows the empty view when the child has no works', async () => {
-    pages = {};
-    await renderPages({ [DUB_LIST_PATH]: reply }, { home_page: Host }, 'home_page');
+  it.each([
+    ['the child has no works', {}],
+    ['the first page fails', { S1: { 1: 'fail' } }],
+    ['the first page is unreadable', { S1: { 1: 'unreadable' } }],
+  ] as const)('shows the empty view when %s', async (_name, given) => {
+    pages = given as typeof pages;
+    const { sent } = await renderPages(
+      { [DUB_LIST_PATH]: reply },
+      { home_page: Host },
+      'home_page',
+    );
     await screen.findByText(/小Q还沒收到配音作品/);
+    expect(screen.getByTestId('emptyView')).toBeTruthy();
+    expect(screen.queryByText('Book S1 0')).toBeNull();
+    expect(asked(sent)).toEqual(['S1:1']);
   });
 });

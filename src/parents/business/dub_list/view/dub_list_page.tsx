@@ -36,6 +36,8 @@ export function DubListPage({ type }: { type: number }): React.JSX.Element {
   useDisposeOnUnmount(viewModel);
   const scroll = usePrimaryScrollList();
   const [rows, setRows] = useState<readonly RecordsBean[]>([]);
+  // Set when the first load has ended, whether a page came or not: a failed first load shows
+  // the empty view too, never a blank area.
   const [hasLoaded, setLoaded] = useState(false);
   // Armed by every load: the "no more" toast comes once after each.
   const mayToast = useRef(true);
@@ -43,16 +45,15 @@ export function DubListPage({ type }: { type: number }): React.JSX.Element {
   const loadListData = useCallback(
     (isRefresh: boolean) => {
       mayToast.current = true;
-      void viewModel.loadDubList(global.student?.studentId ?? '', type, { isRefresh });
+      void viewModel
+        .loadDubList(global.student?.studentId ?? '', type, { isRefresh })
+        .finally(() => setLoaded(true));
     },
     [viewModel, global, type],
   );
 
   useEffect(() => {
-    const sub = viewModel.streamDubList.subscribe((page) => {
-      setRows(page.rows);
-      setLoaded(true);
-    });
+    const sub = viewModel.streamDubList.subscribe((page) => setRows(page.rows));
     const events = [
       eventCenter.listen(ReadReloadEvent, () => loadListData(true)),
       eventCenter.listen(ChangeChildAccountEvent, () => loadListData(true)),

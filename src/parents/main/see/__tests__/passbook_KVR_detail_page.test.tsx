@@ -8,7 +8,7 @@ import { SpUtil } from '../../../../foundation/util/sp_util';
 import { KVR_PATHS } from '../model/passbook_KVR_model';
 import { PassbookKVRDetailPage } from '../view/passbook_KVR_detail_page';
 import { detailDay } from '../viewmodel/passbook_KVR_view_model';
-import { HeldParentServer } from './passbook_server';
+import { type HeldCall, HeldParentServer } from './passbook_server';
 
 setBridgeLogSink(() => {});
 Logger.setSink(() => {});
@@ -84,18 +84,24 @@ describe('PassbookKVRDetailPage', () => {
     await waitFor(() => expect(screen.getAllByTestId('kvrDetailCard')).toHaveLength(3));
   });
 
-  it('an empty day shows the empty view', async () => {
-    await openDay('2026-12-19');
-    await act(async () => server.pending(KVR_PATHS.detail).answer([]));
-    await waitFor(() => expect(screen.getAllByText('暂无数据~').length).toBeGreaterThan(0));
-  });
-
-  it('a failed request hides the overlay and shows the empty view', async () => {
-    await openDay('2026-12-19');
-    await waitFor(() => expect(screen.getByTestId('loadingView')).toBeTruthy());
-    await act(async () => server.pending(KVR_PATHS.detail).fail());
-    await waitFor(() => expect(screen.getByText('暂无数据~')).toBeTruthy());
-    await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
-    expect(screen.queryByTestId('errorView')).toBeNull();
-  });
+  // The frame's empty view lies over the body's own: two empty views mean the frame shows one.
+  it.each([
+    ['an empty day', 2, 0, (call: HeldCall) => call.answer([])],
+    ['a failed request', 1, 0, (call: HeldCall) => call.fail()],
+    ['a reply without data', 1, 0, (call: HeldCall) => call.answer(null)],
+    ['a day with a record', 0, 1, (call: HeldCall) => call.answer([RECORD])],
+  ])(
+    'first load of %s: titled "KVR存折", %i empty views, %i cards',
+    async (_name, emptyViews, cards, reply) => {
+      await openDay('2026-12-19');
+      expect(screen.getByTestId('appBarTitle')).toHaveTextContent('KVR存折');
+      await waitFor(() => expect(screen.getByTestId('loadingView')).toBeTruthy());
+      await act(async () => reply(server.pending(KVR_PATHS.detail)));
+      await waitFor(() => expect(screen.queryByTestId('loadingView')).toBeNull());
+      expect(screen.queryAllByTestId('emptyView')).toHaveLength(emptyViews);
+      expect(screen.queryAllByText('暂无数据~')).toHaveLength(emptyViews);
+      expect(screen.queryAllByTestId('kvrDetailCard')).toHaveLength(cards);
+      expect(screen.queryByTestId('errorView')).toBeNull();
+    },
+  );
 });

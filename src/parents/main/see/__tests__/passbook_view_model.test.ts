@@ -255,6 +255,35 @@ describe.each(CASES.filter((c) => c.name === 'study' || c.name === 'KVR'))(
   },
 );
 
+describe('the row-count rule of the study, KVR and listening passbooks', () => {
+  // Only a page of exactly 20 rows has a next one; a longer page is the last as much as a shorter.
+  const withRows: [string, (count: number) => unknown][] = [
+    ['study', (count) => rows('readDay', 'a', count)],
+    ['KVR', (count) => rows('readDay', 'a', count)],
+    [
+      'listening',
+      (count) => ({ records: rows('readDayStr', 'a', count), current: '1', pages: '9' }),
+    ],
+  ];
+  it.each([
+    [19, false],
+    [20, true],
+    [21, false],
+  ])('a page of %i rows → more: %s', async (count, more) => {
+    const seen: [string, boolean][] = [];
+    for (const [name, page] of withRows) {
+      const c = CASES.find((x) => x.name === name)!;
+      const viewModel = c.make(() => 'S1');
+      const load = viewModel.loadData('S1');
+      if (c.totalsPath) server.answerAll(c.totalsPath, null);
+      server.pending(c.listPath).answer(page(count));
+      await load;
+      seen.push([name, viewModel.hasMore]);
+    }
+    expect(seen).toEqual(withRows.map(([name]) => [name, more]));
+  });
+});
+
 describe('the page-object rules of the book and film passbooks', () => {
   const pagesCases: [string, unknown, boolean][] = [
     ['current 1 of 3', { current: '1', pages: '3', records: [] }, true],

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { deferred, type Deferred } from '../../../../../test/deferred';
 import { renderNavigator, stackNames } from '../../../../../test/render_navigator';
@@ -111,6 +112,63 @@ describe('SeePage', () => {
     expect(screen.getByTestId('seeGridValue3')).toHaveTextContent('25分钟');
     await flush();
     expect(posts.mock.calls.filter(([path]) => path === FAMILY_RANK_PATH)).toHaveLength(1);
+  });
+
+  it('each passbook container logs its start once, when its tab is first shown', async () => {
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    try {
+      await openSeePage();
+      const starts = () => lines.filter((line) => line === 'voxAgent# initstate');
+      expect(starts()).toHaveLength(1);
+      fireEvent.press(screen.getByTestId('seeTab2'));
+      await screen.findByTestId('passbookListen');
+      fireEvent.press(screen.getByTestId('seeTab0'));
+      fireEvent.press(screen.getByTestId('seeTab2'));
+      await flush();
+      expect(starts()).toHaveLength(2);
+    } finally {
+      Logger.setSink(previous);
+    }
+  });
+
+  it('collapses the cover bar first, then the grid bar, to the rank header and 166', async () => {
+    // The test screen is 750 wide: the cover bar 750 × 160 / 375 + 28 = 348 collapses to 112;
+    // the grid bar ((750 − 36) / 2 × 60 / 170 + 12) × 2 + 28 = 304 to 166.
+    await openSeePage();
+    await answer(0, RECORD);
+    const list = await screen.findByTestId('passbookStudy');
+    const translateY = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style) as {
+        transform?: { translateY?: number }[];
+      };
+      return style.transform?.[0]?.translateY ?? 0;
+    };
+    const at = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        layoutMeasurement: { width: 750, height: 600 },
+        contentSize: { width: 750, height: 3000 },
+      },
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('seeGridBar').props.style)).toMatchObject({
+      top: 348,
+      height: 304,
+    });
+    // [list offset, header pushed up, cover bar moved back down]
+    const seen: number[][] = [];
+    for (const y of [100, 236, 300, 374, 600]) {
+      fireEvent.scroll(list, at(y));
+      await flush();
+      seen.push([y, translateY('nestedScrollHeader'), translateY('seeCoverBar')]);
+    }
+    expect(seen).toEqual([
+      [100, -100, 0],
+      [236, -236, 0],
+      [300, -300, 64],
+      [374, -374, 138],
+      [600, -374, 138],
+    ]);
   });
 
   it('a reply without data keeps the figures shown', async () => {

@@ -5,10 +5,15 @@ import { useValues } from '../../../../theme/theme_provider';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { type CustomTabIndicator, type TabRect } from './custom_tab_indicator';
 
-/** The height the track takes with its margins, reported to the header that carries it. */
-export const CUSTOM_TABBAR_HEIGHT = 52;
-
 const TRACK_HEIGHT = 30;
+
+/**
+ * The height the track takes with its margins, reported to the header that carries it: the
+ * study grid's bar leaves 32 under its tiles, expanded and collapsed alike, so the track keeps
+ * 1 above and below and never covers a tile.
+ */
+export const CUSTOM_TABBAR_HEIGHT = 32;
+const TRACK_MARGIN = (CUSTOM_TABBAR_HEIGHT - TRACK_HEIGHT) / 2;
 
 export type SeeTabBarProps = {
   titles: readonly string[];
@@ -92,9 +97,9 @@ const styles = StyleSheet.create({
     height: TRACK_HEIGHT,
     borderRadius: 20,
     marginLeft: 12,
-    marginTop: 7,
+    marginTop: TRACK_MARGIN,
     marginRight: 12,
-    marginBottom: 15,
+    marginBottom: TRACK_MARGIN,
     justifyContent: 'center',
     alignItems: 'flex-start',
     overflow: 'hidden',

@@ -5,6 +5,7 @@ import {
   type LayoutChangeEvent,
   PanResponder,
   Platform,
+  type StyleProp,
   StyleSheet,
   View,
   type ViewStyle,
@@ -13,6 +14,7 @@ import {
 import { useLatest } from '../../../../foundation/widgets/use_latest';
 import { useValues } from '../../../../theme/theme_provider';
 import { NestedInnerController } from './center_primary_controller';
+import type { CollapsingBars } from './collapsing_bars';
 import { NestedScrollDrag } from './nested_scroll_drag';
 import {
   type ForwardedScrollProps,
@@ -141,20 +143,59 @@ export function NestedScrollView({
         <PrimaryScrollControllerContext.Provider value={inner}>
           {children}
         </PrimaryScrollControllerContext.Provider>
+        <Animated.View
+          pointerEvents="box-none"
+          style={[
+            styles.header,
+            NOT_SELECTABLE,
+            { height: headerHeight, transform: [{ translateY: headerShift }] },
+          ]}
+          testID="nestedScrollHeader"
+          {...surface}
+        >
+          {header}
+        </Animated.View>
       </NestedScrollLayoutContext.Provider>
-      <Animated.View
-        pointerEvents="box-none"
-        style={[
-          styles.header,
-          NOT_SELECTABLE,
-          { height: headerHeight, transform: [{ translateY: headerShift }] },
-        ]}
-        testID="nestedScrollHeader"
-        {...surface}
-      >
-        {header}
-      </Animated.View>
     </View>
+  );
+}
+
+/**
+ * Bar `index` of a header made of collapsing bars (`bars`), placed where it starts in the fully
+ * shown header. The header moves up as a whole; this bar is moved back down by what the bars
+ * below it collapse, so it stays pinned once it has collapsed itself. Later bars are drawn under
+ * earlier ones: give the bars from the bottom one up.
+ */
+export function NestedHeaderBar({
+  bars,
+  index,
+  style,
+  children,
+  testID,
+}: {
+  bars: CollapsingBars;
+  index: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}): React.JSX.Element {
+  const { headerShift } = useContext(NestedScrollLayoutContext);
+  const shift = useMemo(
+    () => headerShift.interpolate({ ...bars.pinShiftPoints(index), extrapolate: 'clamp' }),
+    [headerShift, bars, index],
+  );
+  return (
+    <Animated.View
+      pointerEvents="box-none"
+      style={[
+        styles.bar,
+        style,
+        { top: bars.top(index), height: bars.maxExtent(index), transform: [{ translateY: shift }] },
+      ]}
+      testID={testID}
+    >
+      {children}
+    </Animated.View>
   );
 }
 
@@ -202,6 +243,7 @@ const NOT_SELECTABLE = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewSt
 const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden' },
   header: { position: 'absolute', top: 0, left: 0, right: 0 },
+  bar: { position: 'absolute', left: 0, right: 0 },
   // Opaque, so the rows that scroll up beneath it are hidden.
   pinned: { position: 'absolute', left: 0, right: 0 },
 });

@@ -25,6 +25,7 @@ import {
   NestedInnerController,
   ScrollControllerWrapper,
 } from './center_primary_controller';
+import { Logger } from '../../../../foundation/util/logger';
 import type { NestedScrollDrag } from './nested_scroll_drag';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
@@ -89,7 +90,10 @@ export function PrimaryScrollContainer({
   ref,
   children,
 }: PrimaryScrollContainerProps): React.JSX.Element {
-  const [wrapper] = useState(() => new ScrollControllerWrapper());
+  const [wrapper] = useState(() => {
+    Logger.print('initstate');
+    return new ScrollControllerWrapper();
+  });
   const enclosing = useContext(PrimaryScrollControllerContext);
   if (enclosing instanceof NestedInnerController) wrapper.inner = enclosing;
   useImperativeHandle(ref, () => ({ controller: wrapper }), [wrapper]);

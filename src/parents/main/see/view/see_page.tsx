@@ -1,4 +1,4 @@
-import React, { createRef, type ReactNode, useEffect, useRef, useState } from 'react';
+import React, { createRef, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PixelRatio, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useGlobal } from '../../../../common/global';
@@ -24,9 +24,10 @@ import type { FamilyRankBean } from '../bean/see_bean';
 import { SeeReloadEvent } from '../comm/see_event_list';
 import { SeeVideoViewModel } from '../viewmodel/see_view_model';
 import { CustomTabIndicator } from './custom_tab_indicator';
-import { CUSTOM_TABBAR_HEIGHT, CustomTabbarWidget, SeeTabBar } from './custom_tabbar_widget';
+import { CustomTabbarWidget, SeeTabBar } from './custom_tabbar_widget';
 import { HEADER_INFO_HEIGHT, HeaderInfoWidget } from './header_info_widget';
-import { NestedScrollView, REFRESH_DISPLACEMENT } from './nested_scroll_view';
+import { CollapsingBars } from './collapsing_bars';
+import { NestedHeaderBar, NestedScrollView, REFRESH_DISPLACEMENT } from './nested_scroll_view';
 import {
   PassbookBookPage,
   PassbookFilmPage,
@@ -48,23 +49,37 @@ export function passbookTitles(s: S): string[] {
   return [s.passbook_study, s.passbook_KVR, s.passbook_listen, s.passbook_book, s.passbook_film];
 }
 
-/** The see tab's header measures for a screen `width` wide. */
+/** The height the study grid's bar keeps once collapsed. */
+const GRID_BAR_COLLAPSED = 166;
+/** Room above the study grid, inside its bar. */
+const GRID_TOP = 8;
+
+/**
+ * The see tab's header measures for a screen `width` wide: the cover bar (the cover with the rank
+ * header at its bottom), then the study grid's bar (the grid with the passbook tab bar at its
+ * bottom). Both collapse, the cover bar first, to the rank header and to the grid's bar's
+ * collapsed height.
+ */
 export function seeHeaderMetrics(width: number) {
   // On whole device pixels: parts that meet at a fractional edge leave a hairline through which
   // the rows scrolling beneath the header show.
   const coverBar = PixelRatio.roundToNearestPixel((width * 160) / 375 + 28);
   const cell = PixelRatio.roundToNearestPixel((((width - 36) / 2) * 60) / 170);
   const grid = cell * 2 + 12;
-  const gridBar = 8 + grid + CUSTOM_TABBAR_HEIGHT;
+  const gridBar = (cell + 12) * 2 + 28;
+  const bars = new CollapsingBars([
+    { expandedHeight: coverBar, collapsedHeight: HEADER_INFO_HEIGHT },
+    { expandedHeight: gridBar, collapsedHeight: GRID_BAR_COLLAPSED },
+  ]);
   return {
     coverBar,
     coverHeight: coverBar - 28,
     cell,
     grid,
-    gridBar,
-    height: coverBar + gridBar,
-    // The cover scrolls away; the rank header, the grid and the tab bar stay.
-    collapseRange: coverBar - HEADER_INFO_HEIGHT,
+    gridBar: bars.maxExtent(1),
+    bars,
+    height: bars.height,
+    collapseRange: bars.collapseRange,
   };
 }
 
@@ -102,7 +117,7 @@ export function SeePage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
   const { width } = useWindowDimensions();
-  const metrics = seeHeaderMetrics(width);
+  const metrics = useMemo(() => seeHeaderMetrics(width), [width]);
   const global = useGlobal();
   const viewModel = useViewModel(() => new SeeVideoViewModel());
   const [familyRankBean, setFamilyRankBean] = useState<FamilyRankBean | null>(null);
@@ -211,30 +226,15 @@ export function SeePage(): React.JSX.Element {
   );
   const cells = studyGridCells(s, familyRankBean);
 
+  // The grid's bar first: the cover bar is drawn over it, and the grid's top slides under the
+  // rank header when the grid's bar collapses.
   const header = (
     <View pointerEvents="box-none" style={{ height: metrics.height }}>
-      <View pointerEvents="box-none" style={{ height: metrics.coverBar }}>
-        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
-          <NetWorkImageWidget
-            url={familyRankBean?.personalCoverUrl ?? ''}
-            width={width}
-            height={metrics.coverHeight}
-            fit="cover"
-            placeHolderImage={ParentImages.headerBg}
-            errImage={ParentImages.headerBg}
-            testID="seeCover"
-          />
-        </View>
-        <View pointerEvents="box-none" style={styles.coverBottom}>
-          <HeaderInfoWidget familyRankBean={familyRankBean} />
-        </View>
-      </View>
-      <View
-        pointerEvents="box-none"
-        style={[
-          styles.gridBar,
-          { height: metrics.gridBar, backgroundColor: values.c_white_front_ff },
-        ]}
+      <NestedHeaderBar
+        bars={metrics.bars}
+        index={1}
+        style={{ backgroundColor: values.c_white_front_ff }}
+        testID="seeGridBar"
       >
         <View pointerEvents="box-none" style={[styles.grid, { height: metrics.grid }]}>
           {cells.map(([value, label], i) => (
@@ -275,19 +275,37 @@ export function SeePage(): React.JSX.Element {
             </View>
           ))}
         </View>
-        <CustomTabbarWidget
-          tabBar={
-            <SeeTabBar
-              titles={titles}
-              index={tabIndex}
-              onSelect={setTabIndex}
-              indicator={indicator}
-              selectedColor="#FFFFFF"
-              unselectedColor={values.c_black_front_99}
-            />
-          }
-        />
-      </View>
+        <View pointerEvents="box-none" style={styles.barBottom}>
+          <CustomTabbarWidget
+            tabBar={
+              <SeeTabBar
+                titles={titles}
+                index={tabIndex}
+                onSelect={setTabIndex}
+                indicator={indicator}
+                selectedColor="#FFFFFF"
+                unselectedColor={values.c_black_front_99}
+              />
+            }
+          />
+        </View>
+      </NestedHeaderBar>
+      <NestedHeaderBar bars={metrics.bars} index={0} testID="seeCoverBar">
+        <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+          <NetWorkImageWidget
+            url={familyRankBean?.personalCoverUrl ?? ''}
+            width={width}
+            height={metrics.coverHeight}
+            fit="cover"
+            placeHolderImage={ParentImages.headerBg}
+            errImage={ParentImages.headerBg}
+            testID="seeCover"
+          />
+        </View>
+        <View pointerEvents="box-none" style={styles.barBottom}>
+          <HeaderInfoWidget familyRankBean={familyRankBean} />
+        </View>
+      </NestedHeaderBar>
     </View>
   );
 
@@ -328,9 +346,9 @@ export function SeePage(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  coverBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  gridBar: { paddingTop: 8 },
+  barBottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   grid: {
+    marginTop: GRID_TOP,
     marginHorizontal: 12,
     flexDirection: 'row',
     flexWrap: 'wrap',

@@ -18,7 +18,7 @@ import type { CoinWindow } from '../../../coin_window';
 import { setScrollLogSink } from '../../../see/view/center_primary_controller';
 import { DubListModel } from '../../../../business/dub_list/model/dub_list_model';
 import { functionItemSizes } from '../function_item_widget';
-import { listenReportUrl, READ_REFRESH_MS, ReadPage, readPageOnTabChanged } from '../read_page';
+import { listenReportUrl, ReadPage, readPageOnTabChanged } from '../read_page';
 
 /** The daily gate as the real one keeps it: one day mark per child, today's record from a table. */
 const mockDaily = {
@@ -170,10 +170,11 @@ describe('ReadPage', () => {
       fireEvent(list, 'scrollBeginDrag', at(0));
       fireEvent.scroll(list, at(-50));
       fireEvent(list, 'scrollEndDrag', at(-50));
-      await act(async () => jest.advanceTimersByTime(READ_REFRESH_MS - 100));
+      // Still turning at 1.9 s, gone by 2.1 s.
+      await act(async () => jest.advanceTimersByTime(1900));
       expect(reloads).toEqual([0]);
       expect(screen.getByTestId('refreshHeader')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => jest.advanceTimersByTime(200));
       expect(screen.queryByTestId('refreshHeader')).toBeNull();
       expect(reloads).toEqual([0]);
     } finally {

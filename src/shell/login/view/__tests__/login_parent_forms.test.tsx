@@ -267,6 +267,8 @@ describe('parent password form and the login follow-up', () => {
       expect(mineRequests.map((r) => headerOf(r, 'authorization'))).toEqual(
         button === 'bindDone' ? ['Bearer tok-5'] : [],
       );
+      // Only a direct login announces itself; this branch never does, home or not.
+      expect(loginEvents).toEqual([]);
     },
   );
 

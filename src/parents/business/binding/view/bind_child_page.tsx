@@ -171,7 +171,7 @@ export function BindAccountPage(): React.JSX.Element {
           <Image source={iconArrowRightSmall} style={styles.arrow} />
         </Pressable>
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom + 16, paddingTop: 8 }}>
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
         <OnboardingButton
           label={s.bind}
           isActive={isActive}
@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   top: { width: '100%', height: 140, marginTop: 12 },
   hint: { fontSize: 20, marginHorizontal: 24, marginVertical: 16 },
   fields: { marginHorizontal: 24 },
+  bottom: { paddingTop: 8, paddingHorizontal: 24 },
   role: {
     height: 44,
     borderRadius: 22,

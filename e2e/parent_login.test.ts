@@ -6,7 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { PARENT_WITH_CHILD, PARENT_WITHOUT_CHILD, SEEDED_CHILD } from '../sandbox/fixtures/parents';
 import { CHILD_ACCOUNTS } from '../sandbox/fixtures/parent_onboarding';
 import { PICTURE_CODE } from '../sandbox/routes/picture_check';
-import { newPhone, startE2E, type E2E } from './fixtures';
+import { doubleTap, newPhone, startE2E, type E2E } from './fixtures';
 
 /** What the app keeps of the session, read through the sandbox build's hook. */
 function storedSession(page: Page) {
@@ -47,6 +47,34 @@ async function requestCode(page: Page, form: Locator, phone: string): Promise<vo
     .getByTestId('sendCodeButtonText')
     .filter({ hasText: /^0[23]:\d\d$/ })
     .waitFor();
+}
+
+/**
+ * The parent without a child logs in with its password (shown with the eye) and lands on the
+ * binding page.
+ */
+async function passwordLoginToBinding(page: Page): Promise<Locator> {
+  await page.getByTestId('toPasswordLogin').click();
+  const form = page.getByTestId('loginParentPwdPage');
+  await form.waitFor();
+  await typeInto(page, form.getByTestId('phoneInput'), PARENT_WITHOUT_CHILD.phone);
+  await typeInto(page, form.getByTestId('passwordInput'), PARENT_WITHOUT_CHILD.password);
+  await form.getByTestId('passwordEye').click();
+  assert.equal(await form.getByTestId('passwordInput').getAttribute('type'), 'text');
+  await form.getByTestId('loginButton').click();
+  const bind = page.getByTestId('bindPage');
+  await bind.waitFor({ timeout: 15_000 });
+  return bind;
+}
+
+/** Types the first seeded child's account and password and picks the first role. */
+async function fillBinding(page: Page, bind: Locator): Promise<void> {
+  const [account] = CHILD_ACCOUNTS;
+  await typeInto(page, bind.getByTestId('bindAccountInput'), account!.loginName);
+  await typeInto(page, bind.getByTestId('bindPasswordInput'), account!.password);
+  await bind.getByTestId('bindRole').click();
+  await page.getByTestId('pickerConfirm').click();
+  await page.getByTestId('pickerConfirm').waitFor({ state: 'detached' });
 }
 
 /** The parent home ("home_page"), which opens on its read tab. */
@@ -108,6 +136,54 @@ describe('parent login', () => {
     assert.match(stored.token ?? '', /^Bearer ps-/);
     assert.equal(JSON.parse(stored.child ?? 'null').studentId, account!.child.studentId);
     assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  // A second tap that reached the page below used to open the home's see tab (under the bind
+  // button's place), or a new binding page.
+  for (const gapMs of [60, 150]) {
+    it(`binds once on a double tap (${gapMs} ms apart) and the home opens on its read tab`, async () => {
+      await e2e.reset();
+      const page = await firstStart(e2e);
+      const bind = await passwordLoginToBinding(page);
+      await fillBinding(page, bind);
+
+      await doubleTap(page, bind.getByTestId('bindButton'), gapMs);
+
+      await parentHome(page).waitFor({ timeout: 15_000 });
+      await page.waitForTimeout(1000);
+      assert.equal(await parentHome(page).isVisible(), true, 'the read tab stays');
+      assert.equal(await page.getByTestId('seePage').count(), 0, 'the see tab never opened');
+      assert.equal(await page.getByTestId('bindPage').count(), 0, 'no second binding page');
+      const binds = e2e.serverLog.filter((l) =>
+        l.includes(' /zarvo-parent-web/parentStudent/insert'),
+      );
+      assert.equal(binds.length, 1);
+      assert.deepEqual(e2e.pageErrors, []);
+      await page.context().close();
+    });
+  }
+
+  it('leaves no password in the login form once the binding page ends the session', async () => {
+    const page = await firstStart(e2e);
+    const bind = await passwordLoginToBinding(page);
+
+    // The back asks first; "确定" ends the session and goes back to the login below
+    await bind.getByTestId('appBarBack').click();
+    await page.getByTestId('bindLeaveSure').click();
+    await page.getByTestId('bindPage').waitFor({ state: 'detached' });
+    const form = page.getByTestId('loginParentPwdPage');
+    await form.waitFor();
+    assert.equal(await form.getByTestId('phoneInput').inputValue(), PARENT_WITHOUT_CHILD.phone);
+    const password = form.getByTestId('passwordInput');
+    assert.equal(await password.inputValue(), '');
+    assert.equal(await password.getAttribute('type'), 'password', 'hidden again');
+    // The eye shows nothing either
+    await form.getByTestId('passwordEye').click();
+    assert.equal(await password.getAttribute('type'), 'text');
+    assert.equal(await password.inputValue(), '');
+    assert.deepEqual(await storedSession(page), { token: null, app: 1, child: null });
+    assert.deepEqual(e2e.pageErrors, []);
+    await page.context().close();
   });
 
   it('resets a forgotten password and logs in with the new one', async () => {

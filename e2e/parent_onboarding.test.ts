@@ -16,6 +16,16 @@ const requests = (e2e: E2E, path: string) => e2e.serverLog.filter((l) => l.inclu
 const colourOf = (area: Locator) => area.evaluate((node) => getComputedStyle(node).color);
 const LIGHT_GREY = 'rgb(204, 204, 204)';
 
+/** The left and right edges of `area` on the screen, in whole pixels. */
+async function edges(area: Locator): Promise<[number, number]> {
+  const box = await area.boundingBox();
+  assert.ok(box, 'on the screen');
+  return [Math.round(box.x), Math.round(box.x + box.width)];
+}
+
+/** The underlined row of the field whose input is `input`. */
+const fieldRow = (input: Locator) => input.locator('..');
+
 async function passPictureCheck(page: Page): Promise<void> {
   await page.getByTestId('verifyCodeImage').waitFor();
   await typeInto(page, page.getByTestId('verifyCodeInput'), PICTURE_CODE);
@@ -44,6 +54,11 @@ describe('parent onboarding and daily reach', () => {
     // Before anything is typed: the clear button shows, the send-code text is light grey, and
     // the agreement line joins its two titles with "及"
     await register.getByTestId('phoneClear').waitFor();
+    // The next button spans the form, as its fields do
+    assert.deepEqual(
+      await edges(register.getByTestId('registerNext')),
+      await edges(fieldRow(register.getByTestId('phoneInput'))),
+    );
     assert.deepEqual(await pictureNames(register.getByTestId('areaCode')), [
       'icon_arrow_right_small',
       'icon_v_line',
@@ -74,6 +89,11 @@ describe('parent onboarding and daily reach', () => {
     // The password
     const setPwd = page.getByTestId('setPwdPage');
     await setPwd.waitFor();
+    // Its button is as wide as the rule tip above it, on the rows' inset
+    assert.deepEqual(
+      await edges(setPwd.getByTestId('registerAndLogin')),
+      await edges(setPwd.getByTestId('pwdRuleTip')),
+    );
     // The password fields take a paste, but give nothing to copy or cut
     const password = setPwd.getByTestId('passwordInput');
     const confirmation = setPwd.getByTestId('confirmPasswordInput');
@@ -94,6 +114,10 @@ describe('parent onboarding and daily reach', () => {
     // The first child
     const bind = page.getByTestId('bindPage');
     await bind.waitFor();
+    assert.deepEqual(
+      await edges(bind.getByTestId('bindButton')),
+      await edges(fieldRow(bind.getByTestId('bindAccountInput'))),
+    );
     await typeInto(page, bind.getByTestId('bindAccountInput'), account!.loginName);
     await typeInto(page, bind.getByTestId('bindPasswordInput'), account!.password);
     await bind.getByTestId('bindRole').click();

@@ -1,7 +1,9 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import iconVLine from '../../../../assets/images/icon_v_line.png';
+import { LoginEvent, LoginEventValue } from '../../../foundation/comm/events';
+import { eventCenter } from '../../../foundation/core/event_center';
 import { useS } from '../../../l10n';
 import { LoginType } from '../bean/login_comm_bean';
 import { ParentPhoneField, ParentRegisterLink } from './parent_form_parts';
@@ -17,6 +19,19 @@ export function LoginParentPwdPage(): React.JSX.Element {
   const s = useS();
   const { bridge, container, phone, login, phoneField } = useParentLoginForm();
   const [password, setPassword] = useState('');
+  // A new field (its eye off) for each session end.
+  const [fieldKey, setFieldKey] = useState(0);
+
+  // The form can outlive a session begun from it (the binding page lies above it): once that
+  // session ends, the next person at the phone must not find the password, nor reveal it.
+  useEffect(() => {
+    const subscription = eventCenter.listen(LoginEvent, (event) => {
+      if (event.value === LoginEventValue.loggedIn) return;
+      setPassword('');
+      setFieldKey((key) => key + 1);
+    });
+    return () => subscription.unsubscribe();
+  }, []);
 
   // Blanks count: what a password may be is the service's to decide.
   const isLoginEnabled = phone !== '' && password !== '';
@@ -26,6 +41,7 @@ export function LoginParentPwdPage(): React.JSX.Element {
       <LoginHeader greeting={s.welcome_parent} />
       <ParentPhoneField {...phoneField} />
       <PasswordField
+        key={fieldKey}
         value={password}
         onChangeText={setPassword}
         testID="passwordInput"

@@ -11,14 +11,12 @@ function storeParentRole(): Promise<boolean> {
   return awaitStoreWrite('the role', () => SpUtil.setInt(APP_ROLE_KEY, APP_ROLE.parent));
 }
 
-function enterHome(bridge: PageBridge): void {
-  eventCenter.emit(new LoginEvent(LoginEventValue.loggedIn));
-  void bridge.popAndOpen('home_page');
-}
-
 /**
  * What both parent login forms do with a login's result: the parent home once logged in; an
  * account without a child goes through the binding page first. A failed login stays on the form.
+ * Only a direct login announces itself (`LoginEvent` 0); the binding branch does not, as the
+ * registration does not either: the web pages write the session cookie themselves before they
+ * load, and the partner's counts were already reset when the previous session ended.
  */
 export async function runParentLoginFollowUp(
   result: NetDataResult<string | null> | null,
@@ -28,7 +26,8 @@ export async function runParentLoginFollowUp(
   if (!result) return;
   if (result.code === ParentLoginCode.loggedIn) {
     await storeParentRole();
-    enterHome(bridge);
+    eventCenter.emit(new LoginEvent(LoginEventValue.loggedIn));
+    void bridge.popAndOpen('home_page');
     return;
   }
   if (result.code !== ParentLoginCode.noChild) return;
@@ -37,5 +36,5 @@ export async function runParentLoginFollowUp(
   const isBound = await bridge.open('bind_page', { token: token ?? '' });
   if (isBound !== true) return;
   // The session is stored only once the new child's record has come.
-  if (await viewModel.obtainStudentInfo(token)) enterHome(bridge);
+  if (await viewModel.obtainStudentInfo(token)) void bridge.popAndOpen('home_page');
 }

@@ -1,9 +1,10 @@
 import React, { useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PickUtil } from '../../../../components/widgets/pick_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
+import { useLeaveFade } from '../../../../foundation/base/use_leave_fade';
 import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
 import { useInitArg, usePageBridge } from '../../../../foundation/bridge/page_bridge';
 import { LoginEvent, LoginEventValue } from '../../../../foundation/comm/events';
@@ -82,11 +83,21 @@ export function BindAccountPage(): React.JSX.Element {
   const [isClearShown, setClearShown] = useState(true);
   const from = args?.from ?? 0;
   const token = args?.token ?? null;
-  const state = useRef({ hasChild: args?.hasChild ?? false, isBound: false, isSending: false });
+  const state = useRef({
+    hasChild: args?.hasChild ?? false,
+    isBound: false,
+    isSending: false,
+    isClosing: false,
+  });
   const isActive = role !== null && account !== '' && password !== '';
+  // Once bound, the page fades out before it pops and takes the taps meanwhile: the second tap of
+  // a double tap on "bind" must not reach the page below or the home that replaces it.
+  const fade = useLeaveFade();
 
   const onWillPop = async (): Promise<boolean> => {
-    const { hasChild, isBound } = state.current;
+    const { hasChild, isBound, isClosing } = state.current;
+    // A bound child leaves only with the page's result, once the fade is over.
+    if (isBound) return isClosing;
     if (mayLeaveBind(from, hasChild, isBound)) return true;
     await showLeaveDialog(from);
     return false;
@@ -101,14 +112,17 @@ export function BindAccountPage(): React.JSX.Element {
   };
 
   const bind = async () => {
-    if (!isActive || role === null || state.current.isSending) return;
+    if (!isActive || role === null || state.current.isSending || state.current.isBound) return;
     state.current.isSending = true;
     try {
       const isDone = await viewModel.bindChild(new BindChild(account, password, role, token));
       if (!isDone) return;
       if (from === 1 && !state.current.hasChild) state.current.hasChild = true;
       state.current.isBound = true;
-      void bridge.pop(true);
+      fade.leave(() => {
+        state.current.isClosing = true;
+        void bridge.pop(true);
+      });
     } finally {
       state.current.isSending = false;
     }
@@ -116,78 +130,86 @@ export function BindAccountPage(): React.JSX.Element {
 
   return (
     <RootPageWidget
-      appBar={<IsAppBar title={s.bind_title} />}
+      appBar={
+        <Animated.View style={{ opacity: fade.opacity }}>
+          <IsAppBar title={s.bind_title} />
+        </Animated.View>
+      }
       onWillPop={onWillPop}
       onTap={Keyboard.dismiss}
       testID="bindPage"
     >
-      <ScrollView
-        style={{ backgroundColor: values.c_white_front_ff }}
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-      >
-        <Image source={LoginImages.picTopLearning} style={styles.top} resizeMode="contain" />
-        <Text style={[styles.hint, { color: values.c_black_front_33 }]}>{s.bind_input_hint}</Text>
-        <View style={styles.fields}>
-          <LoginField
-            label={s.quorin_account}
-            placeholder={s.bind_input_account}
-            value={account}
-            onChangeText={setAccount}
-            trailing={
-              <ClearButton
-                visible={isClearShown}
-                onPress={() => {
-                  setAccount('');
-                  setClearShown(false);
-                }}
-              />
-            }
-            testID="bindAccountInput"
-          />
-          <LoginField
-            label={s.pwd}
-            placeholder={s.bind_input_pwd}
-            value={password}
-            onChangeText={setPassword}
-            secureTextEntry
-            testID="bindPasswordInput"
+      <Animated.View style={[styles.fill, { opacity: fade.opacity }]}>
+        <ScrollView
+          style={{ backgroundColor: values.c_white_front_ff }}
+          contentContainerStyle={styles.body}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Image source={LoginImages.picTopLearning} style={styles.top} resizeMode="contain" />
+          <Text style={[styles.hint, { color: values.c_black_front_33 }]}>{s.bind_input_hint}</Text>
+          <View style={styles.fields}>
+            <LoginField
+              label={s.quorin_account}
+              placeholder={s.bind_input_account}
+              value={account}
+              onChangeText={setAccount}
+              trailing={
+                <ClearButton
+                  visible={isClearShown}
+                  onPress={() => {
+                    setAccount('');
+                    setClearShown(false);
+                  }}
+                />
+              }
+              testID="bindAccountInput"
+            />
+            <LoginField
+              label={s.pwd}
+              placeholder={s.bind_input_pwd}
+              value={password}
+              onChangeText={setPassword}
+              secureTextEntry
+              testID="bindPasswordInput"
+            />
+          </View>
+          <Pressable
+            onPress={pickRole}
+            style={[styles.role, { backgroundColor: toColor(theme.colors.disabledColor) }]}
+            testID="bindRole"
+          >
+            <Text
+              style={[
+                styles.roleText,
+                { color: role === null ? values.c_black_front_99 : values.c_black_front_33 },
+              ]}
+              testID="bindRoleText"
+            >
+              {role ?? s.bind_select_role}
+            </Text>
+            <Image source={iconArrowRightSmall} style={styles.arrow} />
+          </Pressable>
+        </ScrollView>
+        <View style={[styles.bottom, { paddingBottom: insets.bottom + 16 }]}>
+          <OnboardingButton
+            label={s.bind}
+            isActive={isActive}
+            onPress={() => void bind()}
+            testID="bindButton"
           />
         </View>
-        <Pressable
-          onPress={pickRole}
-          style={[styles.role, { backgroundColor: toColor(theme.colors.disabledColor) }]}
-          testID="bindRole"
-        >
-          <Text
-            style={[
-              styles.roleText,
-              { color: role === null ? values.c_black_front_99 : values.c_black_front_33 },
-            ]}
-            testID="bindRoleText"
-          >
-            {role ?? s.bind_select_role}
-          </Text>
-          <Image source={iconArrowRightSmall} style={styles.arrow} />
-        </Pressable>
-      </ScrollView>
-      <View style={{ paddingBottom: insets.bottom + 16, paddingTop: 8 }}>
-        <OnboardingButton
-          label={s.bind}
-          isActive={isActive}
-          onPress={() => void bind()}
-          testID="bindButton"
-        />
-      </View>
+      </Animated.View>
     </RootPageWidget>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   body: { paddingBottom: 24 },
   top: { width: '100%', height: 140, marginTop: 12 },
   hint: { fontSize: 20, marginHorizontal: 24, marginVertical: 16 },
   fields: { marginHorizontal: 24 },
+  bottom: { paddingTop: 8, paddingHorizontal: 24 },
   role: {
     height: 44,
     borderRadius: 22,

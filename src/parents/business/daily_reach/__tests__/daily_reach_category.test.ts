@@ -189,6 +189,24 @@ describe('dailyCategory', () => {
     expect(dailyCategory(card(content), 'zh')).toEqual(result);
   });
 
+  // A figure the card does not hold is left out of the sentence, never written in as "null".
+  it.each<[string, Record<string, unknown>, DailyCategory]>([
+    [
+      'a prize without its details',
+      { isShowPrize: 1 },
+      expected('prize', s.daily_reach_category_content_1.split(/\[\w+\]/).join(''), ''),
+    ],
+    [
+      'coins without their number',
+      { isShowGold: 1 },
+      expected('coins', s.daily_reach_category_content_15(''), s.daily_reach_size('')),
+    ],
+  ])('%s reads as nothing in the sentence', (_what, content, result) => {
+    const category = dailyCategory(card(content), 'zh');
+    expect(category).toEqual(result);
+    expect(`${category.content} ${category.tipKind}`).not.toMatch(/null|undefined/);
+  });
+
   it('changes the plural forms only in an English locale', () => {
     const long = card({ isShowReadSecond: 1, moreSecond: 1 });
     expect(dailyCategory(long, 'zh_TW')).toEqual(dailyCategory(long, 'zh'));

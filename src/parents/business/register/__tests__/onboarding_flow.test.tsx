@@ -3,6 +3,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react-native';
 import { pictureCheck } from '../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
 import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
+import { PageBridge } from '../../../../foundation/bridge/page_bridge';
 import { LoginEvent } from '../../../../foundation/comm/events';
 import { eventCenter } from '../../../../foundation/core/event_center';
 import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
@@ -181,6 +182,42 @@ describe('binding leave rules', () => {
     fireEvent.press(screen.getByTestId('appBarBack'));
     fireEvent.press(await screen.findByTestId('bindLeaveSure'));
     await waitFor(() => expect(heard).toEqual([value]));
+  });
+
+  it('binds once on a double tap: the fading page takes the second tap and a back, then pops with true', async () => {
+    // Given a binding page opened by a caller that waits for its result
+    const { sent } = await renderPages(
+      { [BIND_CHILD_PATH]: envelope(null, 0, '绑定成功') },
+      { bind_page: BindAccountPage },
+      'login_page',
+    );
+    let result: unknown = 'still open';
+    act(() => {
+      void new PageBridge().open('bind_page', { token: 't' }).then((r) => (result = r));
+    });
+    await screen.findByTestId('bindPage');
+    fireEvent.changeText(screen.getByTestId('bindAccountInput'), 'xiaoyu2024');
+    fireEvent.changeText(screen.getByTestId('bindPasswordInput'), 'read1234');
+    fireEvent.press(screen.getByTestId('bindRole'));
+    fireEvent.press(await screen.findByTestId('pickerConfirm'));
+    await waitFor(() => expect(screen.getByTestId('bindRoleText')).toHaveTextContent('爸爸'));
+
+    // When the child is bound
+    fireEvent.press(screen.getByTestId('bindButton'));
+    await waitFor(() => expect(sentTo(sent, BIND_CHILD_PATH)).toHaveLength(1));
+    await waitFor(() => expect(ProgressHUD.views().some((v) => v.kind === 'loading')).toBe(false));
+
+    // Then the page is still there for the second tap and a back, which do nothing
+    expect(stackNames()).toEqual(['login_page', 'bind_page']);
+    fireEvent.press(screen.getByTestId('bindButton'));
+    fireEvent.press(screen.getByTestId('appBarBack'));
+    expect(DialogAssist.hasOpen()).toBe(false);
+
+    // And once faded it pops with true, having bound once
+    await waitFor(() => expect(stackNames()).toEqual(['login_page']));
+    await waitFor(() => expect(result).toBe(true));
+    expect(sentTo(sent, BIND_CHILD_PATH)).toHaveLength(1);
+    expect(heard).toEqual([]);
   });
 
   it('opened to add a child, back leaves at once', async () => {

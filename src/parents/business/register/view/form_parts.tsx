@@ -4,7 +4,10 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { LOGIN_ACTIVE, LOGIN_PALE } from '../../../../shell/login/view/login_form_parts';
 
-/** The wide pill of the onboarding forms: pale until the form is complete, tappable in both. */
+/**
+ * The pill of the onboarding forms, as wide as the form it closes: pale until the form is complete,
+ * tappable in both.
+ */
 export function OnboardingButton({
   label,
   isActive,
@@ -31,7 +34,6 @@ const styles = StyleSheet.create({
   button: {
     height: 49,
     borderRadius: 24.5,
-    marginHorizontal: 24,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -108,21 +108,29 @@ export function SettingPwdPage(): React.JSX.Element {
             testID="confirmPasswordInput"
           />
         </View>
-        <Text style={[styles.tip, { color: values.c_black_front_99 }]}>{s.pwd_rule_tip}</Text>
-        <OnboardingButton
-          label={s.register_and_login}
-          isActive={isActive}
-          onPress={() => void registerAndLogin()}
-          testID="registerAndLogin"
-        />
+        <Text style={[styles.tip, { color: values.c_black_front_99 }]} testID="pwdRuleTip">
+          {s.pwd_rule_tip}
+        </Text>
+        <View style={styles.buttonArea}>
+          <OnboardingButton
+            label={s.register_and_login}
+            isActive={isActive}
+            onPress={() => void registerAndLogin()}
+            testID="registerAndLogin"
+          />
+        </View>
       </ScrollView>
     </RootPageWidget>
   );
 }
 
+/** The rows' labels, the tip and the button share this inset from the screen's edges. */
+const INSET = 15;
+
 const styles = StyleSheet.create({
-  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  row: { height: 50, flexDirection: 'row', alignItems: 'center', paddingHorizontal: INSET },
   label: { width: 80, fontSize: 15 },
   input: { flex: 1, fontSize: 15, paddingVertical: 0 },
-  tip: { fontSize: 12, marginHorizontal: 15, marginTop: 10, marginBottom: 40 },
+  tip: { fontSize: 12, marginHorizontal: INSET, marginTop: 10, marginBottom: 40 },
+  buttonArea: { marginHorizontal: INSET },
 });

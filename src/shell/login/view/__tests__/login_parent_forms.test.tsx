@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pictureCheck } from '../../../../components/component/verify_code/__tests__/picture_fixture';
 import { VerifyCodePaths } from '../../../../components/component/verify_code/verify_code';
+import { PageBridge } from '../../../../foundation/bridge/page_bridge';
 import { LoginEvent } from '../../../../foundation/comm/events';
 import { eventCenter } from '../../../../foundation/core/event_center';
 import { freshStore, type Sent } from '../../../../foundation/network/__tests__/fake_server';
@@ -9,6 +10,8 @@ import { SpUtil } from '../../../../foundation/util/sp_util';
 import { DialogAssist } from '../../../../foundation/widgets/dialog_assist';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { S } from '../../../../l10n';
+import { BindAccountPage } from '../../../../parents/business/binding/view/bind_child_page';
+import { Managers } from '../../../comm/managers';
 import {
   closeDialogs,
   passPictureCheck,
@@ -267,8 +270,54 @@ describe('parent password form and the login follow-up', () => {
       expect(mineRequests.map((r) => headerOf(r, 'authorization'))).toEqual(
         button === 'bindDone' ? ['Bearer tok-5'] : [],
       );
+      // Only a direct login announces itself; this branch never does, home or not.
+      expect(loginEvents).toEqual([]);
     },
   );
+
+  it.each([
+    ["the binding page's leave dialog", 'leave'],
+    ['a session end from the server', 'server'],
+  ])('holds no password once the session ends through %s', async (_how, how) => {
+    // Given a parent without a child on the real binding page, the login form below it
+    const managers = new Managers(new PageBridge());
+    managers.init();
+    try {
+      await renderLoginFlow(
+        { [ParentLoginPaths.login]: envelope('tok-6', 5000, '请先绑定孩子', true) },
+        { login_page: LoginParentPage, bind_page: BindAccountPage },
+      );
+      fireEvent.press(await screen.findByTestId('toPasswordLogin'));
+      await fillPasswordForm('family88');
+      fireEvent.press(screen.getByTestId('passwordEye'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+      await screen.findByTestId('bindPage');
+
+      // When the session ends
+      if (how === 'leave') {
+        fireEvent.press(screen.getByTestId('appBarBack'));
+        fireEvent.press(await screen.findByTestId('bindLeaveSure'));
+        await waitFor(() => expect(stackNames()).toEqual(['login_page']));
+      } else {
+        act(() => eventCenter.emit(new LoginEvent(1)));
+        await waitFor(() => expect(stackNames()).toEqual(['login_page', 'login_page']));
+      }
+
+      // Then every login form holds no password, hidden again, and the eye reveals nothing
+      await waitFor(() =>
+        expect(
+          screen
+            .getAllByTestId('passwordInput', { includeHiddenElements: true })
+            .map((f) => [f.props.value, f.props.secureTextEntry]),
+        ).toEqual(stackNames().map(() => ['', true])),
+      );
+      expect(
+        screen.getAllByTestId('phoneInput', { includeHiddenElements: true })[0]?.props.value,
+      ).toBe(PHONE);
+    } finally {
+      managers.dispose();
+    }
+  });
 
   it('opens the parent variant of the forgotten-password page', async () => {
     await renderParentLogin({}, 'pwd');

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RootPageWidget } from '../../../../../foundation/base/root_page_widget';
+import { useLeaveFade } from '../../../../../foundation/base/use_leave_fade';
 import { useInitArg, usePageBridge } from '../../../../../foundation/bridge/page_bridge';
 import { Toast } from '../../../../../foundation/util/toast';
 import { Text } from '../../../../../foundation/widgets/app_text';
@@ -58,9 +59,6 @@ function FrameShade({ view }: { view: CropView }): React.JSX.Element {
     </View>
   );
 }
-
-/** How long the crop screen takes to fade out when done or cancelled. */
-const LEAVE_MS = 200;
 
 /**
  * The app's own crop screen, where no platform cropper runs: the person drags and zooms (wheel
@@ -114,18 +112,10 @@ export function PhotoCropPage(): React.JSX.Element {
   );
   useWheelZoom(area, (factor, x, y) => setView((v) => v && zoomView(v, factor, x, y)));
 
-  // The screen fades out before it goes, as a phone's transition does, and takes the taps that
-  // come meanwhile: the second tap of a double tap on done or cancel lands here, not on the page
+  // The second tap of a double tap on done or cancel lands on the fading screen, not on the page
   // below (whose whole preview opens the source sheet).
-  const [fade] = useState(() => new Animated.Value(1));
-  const leaving = useRef(false);
-  const leave = (result: CropArea | null) => {
-    if (leaving.current) return;
-    leaving.current = true;
-    Animated.timing(fade, { toValue: 0, duration: LEAVE_MS, useNativeDriver: false }).start(
-      () => void bridge.pop(result),
-    );
-  };
+  const fade = useLeaveFade();
+  const leave = (result: CropArea | null) => fade.leave(() => void bridge.pop(result));
   const done = () => {
     if (view) leave(cropAreaOf(view));
   };
@@ -137,7 +127,7 @@ export function PhotoCropPage(): React.JSX.Element {
 
   return (
     <RootPageWidget testID="photoCropPage">
-      <Animated.View style={[styles.page, { paddingTop: insets.top, opacity: fade }]}>
+      <Animated.View style={[styles.page, { paddingTop: insets.top, opacity: fade.opacity }]}>
         <View
           ref={area}
           style={styles.area}

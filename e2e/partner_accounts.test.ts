@@ -193,11 +193,15 @@ describe('partner accounts tab', () => {
     const worst = await longest();
     console.log(`longest task while scrolling 1,000 accounts: ${Math.round(worst)} ms`);
     const pages = sent.filter((s) => s.path === LIST).map((s) => JSON.parse(s.body).pageNo);
+    // Page 50 is full, so a wheel that reaches the end before its last row is drawn rightly asks
+    // for a page 51 (which comes back empty): at most once, and last.
+    const expected = [1, ...Array.from({ length: 50 }, (_, i) => i + 1)];
     assert.deepEqual(
-      pages,
-      [1, ...Array.from({ length: 50 }, (_, i) => i + 1)],
+      pages.slice(0, expected.length),
+      expected,
       'page 1 again after the counts, then each page once, in order',
     );
+    assert.ok(pages.length - expected.length <= 1 && (pages[expected.length] ?? 51) === 51);
     assert.ok(worst <= 200, `a task took ${Math.round(worst)} ms`);
     assert.deepEqual(e2e.pageErrors, []);
     await page.context().close();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { fillParentLogin, fillPartnerLogin, type LoginTarget } from '../e2e/fixtures';
+import { fillParentLogin, fillPartnerLogin, SENT_TWICE, type LoginTarget } from '../e2e/fixtures';
 import {
   PARENT_WITH_CHILD,
   PARENT_WITH_THREE_CHILDREN,
@@ -198,19 +198,32 @@ async function settle(counter: { last: number }, quietMs = 800): Promise<void> {
   }
 }
 
+/** Requests sent again within one visit, beyond the second of those that go out twice by design. */
+function repeatsOf(sent: readonly { key: string; path: string }[]): number {
+  const times = new Map<string, number>();
+  let repeated = 0;
+  for (const { key, path } of sent) {
+    const n = (times.get(key) ?? 0) + 1;
+    times.set(key, n);
+    if (n > (SENT_TWICE.some((t) => t.test(path)) ? 2 : 1)) repeated += 1;
+  }
+  return repeated;
+}
+
 /** Counts the API requests of each screen visit: what one tap on the way costs the servers. */
 async function countVisits(
   page: Page,
   visits: readonly { screen: string; go: () => Promise<unknown> }[],
 ): Promise<VisitCount[]> {
-  const counter = { last: Date.now(), sent: [] as string[] };
+  const counter = { last: Date.now(), sent: [] as { key: string; path: string }[] };
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!/^\/(zarvo-|internal-qv-)/.test(url.pathname)) return;
     counter.last = Date.now();
-    counter.sent.push(
-      `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`,
-    );
+    counter.sent.push({
+      key: `${request.method()} ${url.pathname}${url.search} ${request.postData() ?? ''}`,
+      path: url.pathname,
+    });
   });
   const counts: VisitCount[] = [];
   for (const visit of visits) {
@@ -218,11 +231,10 @@ async function countVisits(
     counter.last = Date.now();
     await visit.go();
     await settle(counter);
-    const distinct = new Set(counter.sent).size;
     counts.push({
       screen: visit.screen,
       requests: counter.sent.length,
-      repeated: counter.sent.length - distinct,
+      repeated: repeatsOf(counter.sent),
     });
   }
   return counts;

@@ -96,16 +96,33 @@ const REQUEST_WATCH = `(() => {
 
 type SentRequest = { doc: string; inputs: number; method: string; url: string; body: string };
 
+/**
+ * Requests a screen sends twice in a row by design, let through once (a third is still caught):
+ * each accounts list loads itself when it is set up and again when the accounts tab's counts
+ * arrive, the tab's own first fetch included.
+ */
+export const SENT_TWICE: readonly RegExp[] = [
+  /^\/zarvo-agent-web\/qv\/applyAccount\/list$/,
+  /^\/zarvo-agent-web\/marketer\/listLc$/,
+];
+
 /** Identical API requests sent again in one document with no user input in between. */
-export function findRepeats(sent: readonly SentRequest[], allowed: readonly RegExp[]): string[] {
-  const lastSeen = new Map<string, number>();
+export function findRepeats(
+  sent: readonly SentRequest[],
+  allowed: readonly RegExp[],
+  twice: readonly RegExp[] = SENT_TWICE,
+): string[] {
+  const lastSeen = new Map<string, { inputs: number; times: number }>();
   const repeats: string[] = [];
   for (const r of sent) {
     const url = new URL(r.url);
     if (!API_PATH.test(url.pathname) || allowed.some((a) => a.test(url.pathname))) continue;
     const key = `${r.doc} ${r.method} ${url.pathname}${url.search} ${r.body}`;
-    if (lastSeen.get(key) === r.inputs) repeats.push(`${r.method} ${url.pathname} ${r.body}`);
-    lastSeen.set(key, r.inputs);
+    const seen = lastSeen.get(key);
+    const times = seen?.inputs === r.inputs ? seen.times + 1 : 1;
+    lastSeen.set(key, { inputs: r.inputs, times });
+    const limit = twice.some((t) => t.test(url.pathname)) ? 2 : 1;
+    if (times > limit) repeats.push(`${r.method} ${url.pathname} ${r.body}`);
   }
   return repeats;
 }

@@ -1,23 +1,40 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { loginAsPartner, newPhone, PHONE, startE2E, typeInto, type E2E } from './fixtures';
 import { canSelectWords, shownLines } from './screen_checks';
 
-type Sent = { path: string; body: string };
+type Sent = { path: string; body: string; isAnswered: boolean };
 
-/** Every API request the page sends, with its body, in order. */
+/** Every API request the page sends, with its body, in order, and whether it was answered. */
 function recordRequests(page: Page): Sent[] {
   const sent: Sent[] = [];
+  const byRequest = new Map<Request, Sent>();
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.pathname.startsWith('/zarvo-agent-web/')) {
-      sent.push({ path: url.pathname, body: request.postData() ?? '' });
+      const one = { path: url.pathname, body: request.postData() ?? '', isAnswered: false };
+      sent.push(one);
+      byRequest.set(request, one);
     }
   });
+  page.on('requestfinished', (request) => {
+    const one = byRequest.get(request);
+    if (one) one.isAnswered = true;
+  });
   return sent;
+}
+
+/** Waits until `count` requests to `path` have gone out and been answered. */
+async function answered(sent: Sent[], path: string, count: number): Promise<void> {
+  for (let i = 0; i < 150; i += 1) {
+    const to = sent.filter((s) => s.path === path);
+    if (to.length >= count && to.every((s) => s.isAnswered)) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`${count} answered requests to ${path}`);
 }
 
 /** Wheels the opened-accounts list down by `distance`. */
@@ -70,9 +87,13 @@ describe('partner accounts tab', () => {
     await page.getByTestId('accountRow_A0045').waitFor();
     assert.equal(await page.getByTestId('accountInnerTab1').count(), 0, 'no allocation tab');
     await assertPictureFitsCard(page, 'accountRemainCard');
+    // The list loads itself, and once more when the counts arrive
+    await answered(sent, LIST, 2);
     await page.waitForTimeout(500);
     assert.equal(sent.filter((s) => s.path === REMAINDER).length, 1);
-    assert.equal(sent.filter((s) => s.path === LIST).length, 1, 'the list loaded once');
+    const paths = sent.map((s) => s.path);
+    assert.equal(paths.filter((p) => p === LIST).length, 2, 'the list loaded twice');
+    assert.ok(paths.lastIndexOf(LIST) > paths.indexOf(REMAINDER), 'again after the counts');
 
     // It searches an account by the student's name
     await typeInto(page, page.getByTestId('accountSearchInput'), '王宇轩45');
@@ -86,7 +107,7 @@ describe('partner accounts tab', () => {
     await page.getByTestId('accountRow_A0044').waitFor();
     await scrollUntil(page, 'accountRow_A0001');
     const pages = sent.filter((s) => s.path === LIST).map((s) => JSON.parse(s.body).pageNo);
-    assert.deepEqual(pages, [1, 1, 1, 2, 3], 'each page asked for once');
+    assert.deepEqual(pages, [1, 1, 1, 1, 2, 3], 'each later page asked for once');
     assert.equal(
       await page.getByTestId('accountGroupKey').filter({ hasText: '2026-12-16' }).count(),
       1,
@@ -141,6 +162,7 @@ describe('partner accounts tab', () => {
     const sent = recordRequests(page);
     await loginAsPartner(e2e, '0911000032', page);
     await page.getByTestId('accountRow_C1000').waitFor({ timeout: 15_000 });
+    await answered(sent, LIST, 2);
     await page.evaluate(() => {
       const box = globalThis as unknown as { __longest: number };
       box.__longest = 0;
@@ -171,11 +193,15 @@ describe('partner accounts tab', () => {
     const worst = await longest();
     console.log(`longest task while scrolling 1,000 accounts: ${Math.round(worst)} ms`);
     const pages = sent.filter((s) => s.path === LIST).map((s) => JSON.parse(s.body).pageNo);
+    // Page 50 is full, so a wheel that reaches the end before its last row is drawn rightly asks
+    // for a page 51 (which comes back empty): at most once, and last.
+    const expected = [1, ...Array.from({ length: 50 }, (_, i) => i + 1)];
     assert.deepEqual(
-      pages,
-      Array.from({ length: 50 }, (_, i) => i + 1),
-      'each page once, in order',
+      pages.slice(0, expected.length),
+      expected,
+      'page 1 again after the counts, then each page once, in order',
     );
+    assert.ok(pages.length - expected.length <= 1 && (pages[expected.length] ?? 51) === 51);
     assert.ok(worst <= 200, `a task took ${Math.round(worst)} ms`);
     assert.deepEqual(e2e.pageErrors, []);
     await page.context().close();

@@ -1,8 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startE2E, type E2E } from './fixtures';
-import { confirmAllocation, fillOpenAccountForm, loginAsAllocatingPartner } from './partner_steps';
+import { newPhone, startE2E, type E2E } from './fixtures';
+import {
+  confirmAllocation,
+  fillOpenAccountForm,
+  loginAsAllocatingPartner,
+  openAllocationPage,
+} from './partner_steps';
 import { confirmPicker, openedPicker, turnWheel } from './wheel_steps';
 
 describe('partner opens and allocates accounts', () => {
@@ -67,5 +72,48 @@ describe('partner opens and allocates accounts', () => {
     await newest.waitFor();
     assert.match(await newest.innerText(), /分配给台北信义服务商[\s\S]*\+2/);
     assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('shows the records filter on the page background and says "no more" at each arrival at the end', async () => {
+    await e2e.reset();
+    const page = await newPhone(e2e, 'zh-TW');
+    await loginAsAllocatingPartner(e2e, page);
+    await (await openAllocationPage(page)).getByTestId('openAllocationRecords').click();
+    const records = page.getByTestId('accountAllocationDetailPage');
+    await records.getByTestId('allocationRecord_R0025').waitFor();
+
+    // The grey date boxes stand out from the white row they lie on
+    const backgrounds = await records.evaluate((root) =>
+      ['recordsFilter', 'recordsStart', 'recordsEnd'].map(
+        (id) => getComputedStyle(root.querySelector(`[data-testid="${id}"]`)!).backgroundColor,
+      ),
+    );
+    assert.deepEqual(backgrounds, [
+      'rgb(255, 255, 255)',
+      'rgb(245, 245, 245)',
+      'rgb(245, 245, 245)',
+    ]);
+
+    // Wheeled to the end, the second page comes; at the end again, and at every later arrival,
+    // the toast says there is no more
+    const list = records.getByTestId('allocationRecordList');
+    const wheel = async (dy: number) => {
+      const box = await list.boundingBox();
+      assert.ok(box, 'the list is on screen');
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.wheel(0, dy);
+    };
+    await wheel(5000);
+    await records.getByTestId('allocationRecord_R0001').waitFor();
+    const toast = page.getByTestId('toast').filter({ hasText: '無更多了' });
+    for (let arrival = 0; arrival < 2; arrival += 1) {
+      await wheel(-400);
+      await page.waitForTimeout(300);
+      await wheel(5000);
+      await toast.waitFor({ timeout: 5_000 });
+      await toast.waitFor({ state: 'detached' });
+    }
+    assert.deepEqual(e2e.pageErrors, []);
+    await page.context().close();
   });
 });

@@ -42,6 +42,36 @@ describe('the repeated-request check', () => {
     ['not an API path', [at(0, '/web/page'), at(0, '/web/page')], [], 0],
     ['allowed on purpose', [at(0, '/zarvo-agent-web/a'), at(0, '/zarvo-agent-web/a')], [/\/a$/], 0],
     [
+      'an accounts list twice, as its set-up and the counts ask',
+      [
+        at(0, '/zarvo-agent-web/qv/applyAccount/list'),
+        at(0, '/zarvo-agent-web/qv/applyAccount/list'),
+      ],
+      [],
+      0,
+    ],
+    [
+      'an accounts list three times',
+      [
+        at(0, '/zarvo-agent-web/marketer/listLc'),
+        at(0, '/zarvo-agent-web/marketer/listLc'),
+        at(0, '/zarvo-agent-web/marketer/listLc'),
+      ],
+      [],
+      1,
+    ],
+    [
+      'an accounts list again after the pair, with a tap between',
+      [
+        at(0, '/zarvo-agent-web/qv/applyAccount/list'),
+        at(0, '/zarvo-agent-web/qv/applyAccount/list'),
+        at(1, '/zarvo-agent-web/qv/applyAccount/list'),
+        at(1, '/zarvo-agent-web/qv/applyAccount/list'),
+      ],
+      [],
+      0,
+    ],
+    [
       'three in a loop',
       [at(2, '/zarvo-parent-web/a'), at(2, '/zarvo-parent-web/a'), at(2, '/zarvo-parent-web/a')],
       [],

@@ -58,6 +58,20 @@ describe('allocation records page', () => {
     },
   );
 
+  it('lays the filter row on the page background, where the grey date boxes stand out', async () => {
+    await openRecords();
+    const colors = AppTheme.theme.colors;
+    expect(screen.getByTestId('recordsFilter')).toHaveStyle({
+      backgroundColor: toColor(colors.primaryColorLight),
+    });
+    for (const box of ['recordsStart', 'recordsEnd']) {
+      expect(screen.getByTestId(box)).toHaveStyle({
+        backgroundColor: toColor(colors.disabledColor),
+      });
+    }
+    expect(colors.primaryColorLight).not.toBe(colors.disabledColor);
+  });
+
   it.each([
     ['recordsStart', 'start_date_select'],
     ['recordsEnd', 'end_date_select'],

@@ -65,10 +65,14 @@ describe('allocation records', () => {
     expect(requests.map((r) => (r.body as { pageNo: number }).pageNo)).toEqual([1, 2, 2]);
     expect(last().records).toHaveLength(39);
     expect(viewModel.hasMore).toBe(false);
+    // Every arrival at the end says there is no more, and asks for nothing
     viewModel.listEndReached(NONE);
     viewModel.listEndReached(NONE);
+    viewModel.listEndReached(NONE);
+    await settle();
+    expect(requests).toHaveLength(3);
     const noMore = (Toast.show as jest.Mock).mock.calls.filter(([t]) => t === S.of().no_more_title);
-    expect(noMore).toHaveLength(1);
+    expect(noMore).toHaveLength(3);
     const filter = { toAgentId: '15', startTime: '2026-12-01', endTime: '' };
     void viewModel.getAllocationDetailList(filter, { isRefresh: true, showLoading: true });
     expect((await request(3)).body).toEqual({
@@ -97,7 +101,7 @@ describe('allocation records', () => {
     expect(viewModel.pageNo).toBe(1);
   });
 
-  it('shows the empty view for a reply without data and keeps the page number', async () => {
+  it('shows a silent empty view for a reply without data and keeps the page number', async () => {
     void viewModel.getAllocationDetailList(NONE, { isRefresh: true });
     (await request(0)).reply(page(records(1, 20)));
     await settle();
@@ -107,5 +111,6 @@ describe('allocation records', () => {
     expect(last().showEmpty).toBe(true);
     expect(viewModel.pageNo).toBe(1);
     expect(viewModel.hasMore).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 });

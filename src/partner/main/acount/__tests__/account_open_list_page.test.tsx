@@ -87,14 +87,23 @@ describe('opened-accounts list page', () => {
     expect(requests).toHaveLength(3);
   });
 
-  it('opens the form only while accounts remain, and reloads when the counts change', async () => {
+  it('opens the form only while accounts remain, and reloads whenever counts arrive', async () => {
     fireEvent.press(screen.getByTestId('accountOpenButton'));
     expect(Toast.show).toHaveBeenCalledWith(S.of().account_no_remain_warning);
-    await act(async () => {
-      AccountProvider.instance.updateAccountInfo(1, new MyAccountInfo(3, 0, 2));
-      await settle();
-    });
-    expect(await request(1)).toBeTruthy();
+    // A name typed without a query filters the reloads too
+    fireEvent.changeText(screen.getByTestId('accountSearchInput'), '林');
+    for (const updateType of [0, 1, 2]) {
+      await act(async () => {
+        AccountProvider.instance.updateAccountInfo(updateType, new MyAccountInfo(3, 0, 2));
+        await settle();
+      });
+      expect((await request(updateType + 1)).body).toEqual({
+        studentName: '林',
+        pageNo: 1,
+        pageSize: 20,
+      });
+    }
+    expect(requests).toHaveLength(4);
     expect(screen.getByTestId('accountRemainLine')).toHaveTextContent(
       S.of().account_size_text_1('3'),
     );

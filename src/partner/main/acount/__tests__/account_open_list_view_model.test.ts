@@ -151,7 +151,7 @@ describe('AccountOpenListViewModel', () => {
     expect(viewModel.hasMore).toBe(false);
   });
 
-  it('keeps the gathered records behind the empty view when the service refuses', async () => {
+  it('keeps the gathered records behind a silent empty view when the service refuses', async () => {
     void viewModel.getAccountOpenList('', { isRefresh: true });
     (await request(0)).reply(page(records(1, 20, 'D1')));
     await settle();
@@ -162,7 +162,7 @@ describe('AccountOpenListViewModel', () => {
     expect(last().records).toHaveLength(20);
     expect(viewModel.hasMore).toBe(true);
     expect(viewModel.pageNo).toBe(1);
-    expect(Toast.show).toHaveBeenCalledWith('查询失败');
+    expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('hides the busy HUD only when the last of its loads ends', async () => {

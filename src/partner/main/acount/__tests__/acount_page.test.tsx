@@ -14,6 +14,7 @@ import { pendingServer, settle } from './pending_server';
 
 const REMAINDER = '/zarvo-agent-web/qv/account/remainder';
 const LIST = '/zarvo-agent-web/qv/applyAccount/list';
+const SUB_AGENTS = '/zarvo-agent-web/marketer/listLc';
 
 async function storeUser(user: Record<string, unknown> | null): Promise<void> {
   await freshStore();
@@ -66,7 +67,7 @@ describe('accounts tab', () => {
     expect(provider.remaining).toBe(0);
   });
 
-  it('fetches the counts once at set-up and once per accounts event, of either type', async () => {
+  it('fetches the counts at set-up, per accounts event and per language; each reply reloads the lists', async () => {
     // Given a partner who may allocate, on the accounts tab
     await storeUser({ capacityId: 1, ifZD: 1 });
     const { requests, request, paths } = pendingServer();
@@ -74,24 +75,11 @@ describe('accounts tab', () => {
     provider.addPageListener('mine_page', mine);
     render(<AccountPage />);
     await act(() => settle(10));
-    await request(1);
+    await request(2);
     expect(screen.getByTestId('accountInnerTab1')).toBeTruthy();
     const remainder = () => requests.filter((r) => r.path === REMAINDER);
-    expect(remainder()).toHaveLength(1);
-    await act(async () => {
-      remainder()[0].reply({ reminderNum: 5, distributionNum: 1, sellNum: 3 });
-      await settle();
-    });
-    expect(provider.remaining).toBe(5);
-    // When each kind of accounts event arrives
-    for (const [type, remaining] of [
-      [1, 4],
-      [2, 2],
-    ]) {
-      await act(async () => {
-        eventCenter.emit(new AccountChangedEvent(type));
-        await settle(5);
-      });
+    const sent = () => [LIST, SUB_AGENTS].map((path) => paths().filter((p) => p === path).length);
+    const answerCounts = async (remaining: number) => {
       await act(async () => {
         remainder()[remainder().length - 1].reply({
           reminderNum: remaining,
@@ -101,13 +89,36 @@ describe('accounts tab', () => {
         await settle(5);
       });
       expect(provider.remaining).toBe(remaining);
+    };
+    // Each list loaded itself once; the counts of the set-up reload both
+    expect(remainder()).toHaveLength(1);
+    expect(sent()).toEqual([1, 1]);
+    await answerCounts(5);
+    expect(sent()).toEqual([2, 2]);
+    // When each kind of accounts event arrives, one count request each and both lists again
+    for (const [type, remaining] of [
+      [1, 4],
+      [2, 2],
+    ]) {
+      await act(async () => {
+        eventCenter.emit(new AccountChangedEvent(type));
+        await settle(5);
+      });
+      await answerCounts(remaining);
     }
-    // Then three count requests went out, each reply calling the mine tab, and the list reloaded
-    // after each change (not after the set-up fetch, which it had loaded alongside)
     expect(remainder()).toHaveLength(3);
-    expect(mine).toHaveBeenCalledTimes(3);
-    expect(paths().filter((p) => p === LIST)).toHaveLength(3);
+    expect(sent()).toEqual([4, 4]);
+    // And after a change of language, once more
+    await act(async () => {
+      await S.load({ languageCode: 'zh', countryCode: 'TW' });
+      await settle(5);
+    });
+    expect(remainder()).toHaveLength(4);
+    await answerCounts(1);
+    expect(sent()).toEqual([5, 5]);
+    expect(mine).toHaveBeenCalledTimes(4);
     provider.removePageListener('mine_page');
     screen.unmount();
+    await S.load({ languageCode: 'zh' });
   });
 });

@@ -219,22 +219,26 @@ describe('allocation tab', () => {
     expect(bodies()[2]).toEqual({});
   });
 
-  it('reloads after accounts changed, not after the tab merely fetched the counts', async () => {
-    await act(async () => {
-      AccountProvider.instance.updateAccountInfo(0, new MyAccountInfo(20, 12, 45));
-      await settle(3);
-    });
-    expect(requests).toHaveLength(1);
-    await act(async () => {
-      AccountProvider.instance.updateAccountInfo(2, new MyAccountInfo(18, 14, 45));
-      await settle(3);
-    });
-    expect(requests).toHaveLength(2);
-    await act(async () => {
-      requests[1].reply([]);
-      await settle();
-    });
-    expect(screen.getByTestId('ownRemain')).toHaveTextContent('18');
-    expect(screen.getByTestId('emptyView')).toBeTruthy();
-  });
+  it.each([0, 1, 2])(
+    'reloads with the dates shown whenever counts of type %p arrive, and shows them',
+    async (updateType) => {
+      // Given a start date picked without a query
+      fireEvent.press(screen.getByTestId('allocationStart'));
+      await act(async () => pickers[0].onConfirm(new Date(2026, 11, 5)));
+      expect(requests).toHaveLength(1);
+      // When the accounts tab hands over new counts
+      await act(async () => {
+        AccountProvider.instance.updateAccountInfo(updateType, new MyAccountInfo(18, 14, 45));
+        await settle(3);
+      });
+      // Then the list is asked for once more, with that date, and the counts are the new ones
+      expect(bodies()).toEqual([{}, { startTime: '2026-12-05' }]);
+      await act(async () => {
+        requests[1].reply([]);
+        await settle();
+      });
+      expect(screen.getByTestId('ownRemain')).toHaveTextContent('18');
+      expect(screen.getByTestId('emptyView')).toBeTruthy();
+    },
+  );
 });

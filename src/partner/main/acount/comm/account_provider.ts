@@ -20,11 +20,6 @@ export class AccountProvider {
   /** Insertion-ordered: a name added again keeps its first place. */
   readonly routerNames = new Set<string>();
   readonly callBacks = new Map<string, AccountPageCallback>();
-  /**
-   * The `updateType` of the last counts: 0 when the accounts tab merely fetched them at set-up,
-   * 1 or 2 after accounts were opened or allocated (or a list was pulled to refresh).
-   */
-  lastUpdateType = 0;
   private _session = 0;
 
   private constructor() {
@@ -55,9 +50,11 @@ export class AccountProvider {
     this.callBacks.delete(routerName);
   }
 
-  /** Stores the counts as received (absent ones too) and calls the pages back. */
-  updateAccountInfo(updateType: number, info: MyAccountInfo): void {
-    this.lastUpdateType = updateType;
+  /**
+   * Stores the counts as received (absent ones too) and calls the pages back. Why the counts came
+   * (0 the tab's own fetch, 1 opened, 2 allocated) makes no difference to either.
+   */
+  updateAccountInfo(_updateType: number, info: MyAccountInfo): void {
     this.remaining = info.reminderNum;
     this.allocated = info.distributionNum;
     this.sold = info.sellNum;
@@ -69,7 +66,6 @@ export class AccountProvider {
     this.remaining = 0;
     this.allocated = 0;
     this.sold = 0;
-    this.lastUpdateType = 0;
     this._session += 1;
   }
 

@@ -33,7 +33,6 @@ export class AllocationRecordsShown {
 export class AccountAllocationDetailViewModel extends BaseViewModel {
   pageNo = 1;
   hasMore = false;
-  private noMoreTip = true;
   private _shown = AllocationRecordsShown.initial;
   private readonly loads = new PagedLoads(this);
 
@@ -70,7 +69,6 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
     }: { isFirst?: boolean; isRefresh?: boolean; showLoading?: boolean } = {},
   ): Promise<void> {
     if (!isRefresh && this.isLoading) return;
-    this.noMoreTip = true;
     const page = isRefresh ? 1 : this.pageNo + 1;
     const { isCurrent, end } = this.loads.begin(showLoading, isFirst);
     try {
@@ -84,7 +82,7 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
       if (!isCurrent()) return;
       const list = result.data;
       if (!list || list.records === null) {
-        if (!list && !result.success && result.message) Toast.show(result.message);
+        // A refusal, like a page without records, shows the empty view and says nothing.
         this.publish(new AllocationRecordsShown(this._shown.records, true, this.hasMore));
         return;
       }
@@ -100,14 +98,11 @@ export class AccountAllocationDetailViewModel extends BaseViewModel {
     }
   }
 
-  /** The list reached its end: the next page, or the no-more toast once per load. */
+  /** The list arrived at its end: the next page, or else the no-more toast at every arrival. */
   listEndReached(filter: RecordFilter): void {
     if (this.isLoading) return;
     if (this.hasMore) void this.getAllocationDetailList(filter);
-    else if (this.noMoreTip) {
-      this.noMoreTip = false;
-      Toast.show(S.of().no_more_title);
-    }
+    else Toast.show(S.of().no_more_title);
   }
 
   private publish(shown: AllocationRecordsShown): void {

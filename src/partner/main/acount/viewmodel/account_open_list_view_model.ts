@@ -67,7 +67,7 @@ export class AccountOpenListViewModel extends BaseViewModel {
       if (!isCurrent()) return;
       const list = result.data;
       if (!list) {
-        if (!result.success && result.message) Toast.show(result.message);
+        // A refusal shows the empty view, not the service's words.
         this.publish(this._shown.withoutData());
         return;
       }

@@ -202,7 +202,11 @@ export function AccountAllocationDetailPage(): React.JSX.Element {
       >
         {s.account_detail_warning}
       </Text>
-      <View style={styles.filter}>
+      {/* On the page's own background: the grey date boxes would vanish into the frame's grey. */}
+      <View
+        style={[styles.filter, { backgroundColor: toColor(theme.colors.primaryColorLight) }]}
+        testID="recordsFilter"
+      >
         <Pressable style={styles.agent} onPress={showAgentDialog} testID="recordsAgent">
           <Image source={PartnerImages.iconHeaderBlue} style={styles.agentIcon} />
           <Text

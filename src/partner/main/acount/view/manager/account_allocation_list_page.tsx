@@ -75,8 +75,7 @@ export function AccountAllocationListPage(): React.JSX.Element {
     const accounts = AccountProvider.instance;
     accounts.addPageListener(ACCOUNT_ALLOCATION_LIST_PAGE, () => {
       redraw((n) => n + 1);
-      // The accounts tab's own fetch at set-up changes no account: this tab loaded itself.
-      if (accounts.lastUpdateType !== 0) void load();
+      void load();
     });
     if (!firstLoadSent.current) {
       firstLoadSent.current = true;

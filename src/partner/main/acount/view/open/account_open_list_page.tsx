@@ -67,8 +67,6 @@ export function AccountOpenListPage(): React.JSX.Element {
     const accounts = AccountProvider.instance;
     accounts.addPageListener(ACCOUNT_OPEN_LIST_PAGE, () => {
       setRemaining(accounts.remaining);
-      // The tab's own fetch at set-up changes no account: the list loaded itself just before.
-      if (accounts.lastUpdateType === 0) return;
       void viewModel.getAccountOpenList(search.current, { isRefresh: true });
     });
     if (!firstLoadSent.current) {

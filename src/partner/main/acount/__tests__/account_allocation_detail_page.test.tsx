@@ -72,6 +72,13 @@ describe('allocation records page', () => {
     expect(colors.primaryColorLight).not.toBe(colors.disabledColor);
   });
 
+  it('shows the empty view on the page background before any record arrives', async () => {
+    await openRecords();
+    const empty = screen.getByTestId('recordsEmpty');
+    expect(empty).toHaveStyle({ backgroundColor: '#FFFFFFFF' });
+    expect(within(empty).getByText(S.of().error_no_data)).toBeTruthy();
+  });
+
   it.each([
     ['recordsStart', 'start_date_select'],
     ['recordsEnd', 'end_date_select'],

@@ -228,7 +228,12 @@ export function AccountAllocationDetailPage(): React.JSX.Element {
       </View>
       <View style={styles.list}>
         {showEmpty || records.length === 0 ? (
-          CommonWidget.emptyWidget()
+          <View
+            style={[styles.empty, { backgroundColor: toColor(theme.colors.primaryColorLight) }]}
+            testID="recordsEmpty"
+          >
+            {CommonWidget.emptyWidget()}
+          </View>
         ) : (
           <PullToRefresh
             onRefresh={() => viewModel.getAllocationDetailList(filter.current, { isRefresh: true })}
@@ -258,6 +263,7 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 10, marginLeft: 4, resizeMode: 'contain' },
   until: { fontSize: 12, marginHorizontal: 4 },
   list: { flex: 1, marginTop: 10 },
+  empty: { flex: 1 },
   record: {
     flexDirection: 'row',
     alignItems: 'center',

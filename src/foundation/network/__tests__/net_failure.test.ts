@@ -122,12 +122,7 @@ describe('toasts of failed requests', () => {
       SERVER_ERROR,
       { kind: 'http', status: 500 },
     ],
-    [
-      'status 404',
-      { status: 404, body: { code: 404 } },
-      NO_NETWORK,
-      { kind: 'http', status: 404 },
-    ],
+    ['status 404', { status: 404, body: { code: 404 } }, NO_NETWORK, { kind: 'http', status: 404 }],
     [
       'status 502',
       { status: 502, body: '<html>Bad Gateway</html>' },

@@ -39,8 +39,8 @@ async function leave(page: Page): Promise<void> {
   await page.getByTestId('webPluginPage').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
-/** The error view the web page shows in place of a page that cannot load. */
-async function errorMessage(page: Page): Promise<string> {
+/** The no-network view the web page shows in place of a page whose host cannot be reached. */
+async function noNetworkView(page: Page): Promise<string> {
   const web = page.getByTestId('webPluginPage');
   await web.getByTestId('errorView').waitFor({ timeout: 15_000 });
   assert.equal(await web.locator('iframe').count(), 0, 'no frame stays behind the message');
@@ -107,24 +107,28 @@ describe('web pages the app opens', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
-  it('say so when a page cannot load, and load it on retry', async () => {
+  it("show a server's error page as it came, and the no-network view for a host not reached", async () => {
     const { page } = e2e;
     // Still on the parent's settings page.
     const agreement = page.getByTestId('settingAgreement');
 
-    // The server answers with an error.
-    await armFault(e2e, '500', 1, SITE_PATH);
+    // The server answers with an error (to the look before the frame and to the frame itself).
+    await armFault(e2e, '500', 2, SITE_PATH);
     await agreement.click();
-    assert.equal(await errorMessage(page), '服务器未响应');
-    await page.getByTestId('errorRetry').click();
-    assert.equal(await shownPage(e2e, 'siteUserAgreement'), '用户协议及隐私政策');
+    const web = page.getByTestId('webPluginPage');
+    const site = page.frameLocator('[data-testid="webPluginView"]');
+    assert.equal(
+      await site.locator('body').innerText({ timeout: 15_000 }),
+      'Internal Server Error',
+    );
+    assert.equal(await web.getByTestId('errorView').count(), 0);
     await leave(page);
 
-    // The host cannot be reached.
+    // The host refuses the connection: the frame would stay blank.
     const refuse = '**/web/**';
     await page.route(refuse, (route) => route.abort('connectionrefused'));
     await agreement.click();
-    assert.equal(await errorMessage(page), '网络不可用，请检查网络连接');
+    assert.equal(await noNetworkView(page), '暂无网络~');
     await page.unroute(refuse);
     await page.getByTestId('errorRetry').click();
     assert.equal(await shownPage(e2e, 'siteUserAgreement'), '用户协议及隐私政策');
@@ -135,9 +139,11 @@ describe('web pages the app opens', () => {
     await holdReplies(e2e, SITE_PATH);
     await agreement.click();
     await page.getByTestId('webPluginBusy').waitFor();
-    // The app's time limit for a page's first load.
-    await page.clock.fastForward(20_000);
-    assert.equal(await errorMessage(page), '网络不可用，请检查网络连接');
+    await page.clock.fastForward(19_000);
+    assert.ok(await page.getByTestId('webPluginBusy').isVisible());
+    // A browser's time limit for a page's first answer.
+    await page.clock.fastForward(1_000);
+    assert.equal(await noNetworkView(page), '暂无网络~');
     await releaseReplies(e2e, SITE_PATH);
     // Back closes the page.
     await page.getByTestId('webPluginPage').getByTestId('appBarBack').click();

@@ -3,7 +3,14 @@ import { after, before, describe, it } from 'node:test';
 
 import { PARENT_WITH_CHILD } from '../sandbox/fixtures/parents';
 import { SANDBOX_DUB_WORKS } from '../sandbox/routes/web_pages';
-import { loginAsParent, startE2E, type E2E } from './fixtures';
+import {
+  armFault,
+  holdReplies,
+  loginAsParent,
+  releaseReplies,
+  startE2E,
+  type E2E,
+} from './fixtures';
 
 type OpenArgs = { path: string; route: 'video_report_page' | null; isParents: boolean };
 
@@ -24,6 +31,16 @@ async function openWebView(e2e: E2E, { path, route, isParents }: OpenArgs): Prom
     },
     { path, route, isParents },
   );
+}
+
+/** Opens the plain web page on a page of the parent web site. */
+async function openPlainWebPage(e2e: E2E, path: string): Promise<void> {
+  await e2e.page.evaluate((sitePath) => {
+    const hook = globalThis.__voxagent;
+    if (!hook) throw new Error('no sandbox hook');
+    const url = hook.NetworkConfig.instance().getHostForSpecialWeb() + sitePath;
+    void hook.bridge.open('web_view_page', { url, title: 'web' });
+  }, path);
 }
 
 describe('in-app web page', () => {
@@ -104,6 +121,50 @@ describe('in-app web page', () => {
         timeout: 5_000,
       },
     );
+    assert.deepEqual(e2e.pageErrors, []);
+  });
+
+  it('the plain page: busy until loaded, the server page as it came, the no-network view for a refused host', async () => {
+    const { page } = e2e;
+    const web = page.getByTestId('webPage');
+    const site = page.frameLocator('[data-testid="webPageView"]');
+    const close = async () => {
+      await web.getByTestId('webClose').click();
+      await web.waitFor({ state: 'detached', timeout: 10_000 });
+    };
+
+    // The page is held back: the busy indicator shows until it has loaded.
+    await holdReplies(e2e, '/web/');
+    await openPlainWebPage(e2e, '/#/setup');
+    await page.getByTestId('hudLoading').waitFor({ timeout: 10_000 });
+    await releaseReplies(e2e, '/web/');
+    await site.getByTestId('siteSetup').waitFor({ timeout: 20_000 });
+    await page.getByTestId('hudLoading').waitFor({ state: 'detached', timeout: 5_000 });
+    assert.equal(await web.getByTestId('appBarTitle').innerText(), '');
+    await close();
+
+    // An error status: the server's own page, under no message of the app's.
+    await armFault(e2e, '500', 2, '/web/');
+    await openPlainWebPage(e2e, '/#/setup');
+    assert.equal(
+      await site.locator('body').innerText({ timeout: 15_000 }),
+      'Internal Server Error',
+    );
+    assert.equal(await web.getByTestId('errorView').count(), 0);
+    await close();
+
+    // A host that refuses the connection would leave the frame blank.
+    const refuse = '**/web/**';
+    await page.route(refuse, (route) => route.abort('connectionrefused'));
+    await openPlainWebPage(e2e, '/#/setup');
+    await web.getByTestId('errorView').waitFor({ timeout: 15_000 });
+    assert.equal(await web.getByTestId('errorText').innerText(), '暂无网络~');
+    assert.equal(await web.locator('iframe').count(), 0);
+    await page.getByTestId('hudLoading').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.unroute(refuse);
+    await web.getByTestId('errorRetry').click();
+    await site.getByTestId('siteSetup').waitFor({ timeout: 20_000 });
+    await close();
     assert.deepEqual(e2e.pageErrors, []);
   });
 });

@@ -1,4 +1,5 @@
 import { GlobalNavigator, type AppNavigatorRef } from '../bridge/global_navigator';
+import { Logger } from '../util/logger';
 
 /** The text form of an app locale as the rest of the app reads it. */
 export type AppLanguage = 'zh' | 'zh_TW';
@@ -23,6 +24,7 @@ export class AppContext {
 
   /** The start-up call: runs what services registered (the web-view cookie store, for one). */
   init(): void {
+    Logger.print('AppContext init');
     initHooks.forEach((hook) => hook());
   }
 

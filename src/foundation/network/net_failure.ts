@@ -59,11 +59,13 @@ export function failureOf(error: unknown): NetFailure {
 
 /**
  * The text shown for a failure, or null when nothing is to be shown: a cancellation was asked
- * for, and a session end sends the user to the login page instead.
+ * for, and a session end sends the user to the login page instead. Only a 500 says the server
+ * failed; any other status (a 404 of a missing path, a gateway's 502) reads as no network.
  */
 export function failureText(failure: NetFailure): string | null {
   switch (failure.kind) {
     case NetFailureKind.http:
+      return failure.status === 500 ? S.of().server_error : S.of().net_no_avaliable;
     case NetFailureKind.badData:
       return S.of().server_error;
     case NetFailureKind.timeout:

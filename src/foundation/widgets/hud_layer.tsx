@@ -10,7 +10,7 @@ import { useExternalList } from './use_external_list';
 const FADE_MS = 250;
 const FADE_DELAY_MS = 30;
 const BOX_COLOR = '#000000DD';
-/** A `showText` box sits this far above the bottom edge (or the keyboard), plus its margin. */
+/** A `showText` box sits this far above the bottom of the HUD's area, plus its margin. */
 const TEXT_LIFT = 30;
 
 /** Fades in shortly after it appears and fades out during the last 250 ms of its time. */
@@ -79,18 +79,21 @@ function TextBox({ text, lift }: { text: string; lift: number }): React.JSX.Elem
   );
 }
 
-/** The progress HUD's views, each over the whole screen; several may show at once. */
+/**
+ * The progress HUD's views, each over the whole screen above the keyboard (so a centred box is
+ * centred in what stays visible); several may show at once.
+ */
 export function HudLayer(): React.JSX.Element | null {
   const views = useExternalList(ProgressHUD.subscribe, ProgressHUD.views);
   const keyboard = useKeyboardHeight();
   if (views.length === 0) return null;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View style={[styles.area, { bottom: keyboard }]} pointerEvents="box-none" testID="hudArea">
       {views.map((view) => (
         <Fading key={view.id} view={view}>
           {view.kind === 'loading' && <LoadingBox />}
           {view.kind === 'error' && <ErrorBox text={view.text} />}
-          {view.kind === 'text' && <TextBox text={view.text} lift={TEXT_LIFT + keyboard} />}
+          {view.kind === 'text' && <TextBox text={view.text} lift={TEXT_LIFT} />}
         </Fading>
       ))}
     </View>
@@ -98,6 +101,7 @@ export function HudLayer(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
+  area: { position: 'absolute', top: 0, left: 0, right: 0 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   box: { margin: 50, backgroundColor: BOX_COLOR, borderRadius: 3, alignItems: 'center' },

@@ -2,9 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from '../../widgets/app_text';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { S, useS } from '../../../l10n';
 import { AppTheme } from '../../../theme/app_theme';
+import { toColor } from '../../../theme/color';
 import { setBridgeLogSink } from '../../bridge/bridge_log';
 import { GlobalNavigator } from '../../bridge/global_navigator';
 import type { RouteName } from '../../bridge/route_types';
@@ -88,6 +90,10 @@ describe('App', () => {
     });
     const text = await screen.findByText("'no_such_page' is not define !");
     expect(text.props.style).toEqual(expect.objectContaining({ color: '#F44336' }));
+    // On the page colour of every other page, not white.
+    expect(StyleSheet.flatten(screen.getByTestId('unknownRoutePage').props.style)).toEqual(
+      expect.objectContaining({ backgroundColor: toColor(0xfff5f5f5) }),
+    );
   });
 
   it('reports a dialog over the current page to the route observer', async () => {

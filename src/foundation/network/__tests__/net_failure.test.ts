@@ -58,7 +58,6 @@ describe('failures as values', () => {
 
   it.each<[NetFailure, string | null, string | null]>([
     [{ kind: 'http', status: 500 }, SERVER_ERROR, '服務器未響應'],
-    [{ kind: 'http', status: 502 }, SERVER_ERROR, '服務器未響應'],
     [{ kind: 'badData', reason: 'r' }, SERVER_ERROR, '服務器未響應'],
     [{ kind: 'timeout' }, NO_NETWORK, '網絡不可用，請檢查網絡連接'],
     [{ kind: 'cannotConnect' }, NO_NETWORK, '網絡不可用，請檢查網絡連接'],
@@ -73,6 +72,29 @@ describe('failures as values', () => {
     } finally {
       await S.load({ languageCode: 'zh' });
     }
+  });
+});
+
+describe('the text of an HTTP status', () => {
+  // Only a 500 is the server's own failure; every other status is told as no network.
+  it.each<[number, string]>([
+    [500, SERVER_ERROR],
+    [400, NO_NETWORK],
+    [401, NO_NETWORK],
+    [403, NO_NETWORK],
+    [404, NO_NETWORK],
+    [405, NO_NETWORK],
+    [429, NO_NETWORK],
+    [499, NO_NETWORK],
+    [501, NO_NETWORK],
+    [502, NO_NETWORK],
+    [503, NO_NETWORK],
+    [504, NO_NETWORK],
+    [599, NO_NETWORK],
+    [302, NO_NETWORK],
+  ])('status %i shows %s', async (status, text) => {
+    await S.load({ languageCode: 'zh' });
+    expect(failureText({ kind: 'http', status })).toBe(text);
   });
 });
 
@@ -100,16 +122,11 @@ describe('toasts of failed requests', () => {
       SERVER_ERROR,
       { kind: 'http', status: 500 },
     ],
-    [
-      'status 404',
-      { status: 404, body: { code: 404 } },
-      SERVER_ERROR,
-      { kind: 'http', status: 404 },
-    ],
+    ['status 404', { status: 404, body: { code: 404 } }, NO_NETWORK, { kind: 'http', status: 404 }],
     [
       'status 502',
       { status: 502, body: '<html>Bad Gateway</html>' },
-      SERVER_ERROR,
+      NO_NETWORK,
       { kind: 'http', status: 502 },
     ],
     ['a connection failure', 'network-error', NO_NETWORK, { kind: 'cannotConnect' }],

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from '../app_text';
 import React from 'react';
+import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { Toast } from '../../util/toast';
 import { OverlayHost } from '../overlay_host';
@@ -101,6 +102,39 @@ describe('ProgressHUD timings', () => {
     renderHost();
     act(() => ProgressHUD.showLoading());
     expect(screen.getByText('加载中...')).toBeTruthy();
+  });
+});
+
+describe('the HUD and the on-screen keyboard', () => {
+  const keyboard = (event: 'keyboardDidShow' | 'keyboardDidHide', height: number) =>
+    act(() => {
+      DeviceEventEmitter.emit(event, {
+        endCoordinates: { height, screenX: 0, screenY: 844 - height, width: 390 },
+      });
+    });
+  /** How far above the screen's bottom edge the view's area ends: the offsets of its layers. */
+  const lift = (testID: string) => {
+    let total = 0;
+    for (let node = screen.getByTestId(testID); node; node = node.parent!) {
+      // Only the drawn views: a component and the view it renders share one style.
+      const bottom = typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.bottom;
+      if (typeof bottom === 'number') total += bottom;
+      if (!node.parent) break;
+    }
+    return total;
+  };
+
+  it.each<[string, () => void, string, number]>([
+    ['the loading indicator', () => ProgressHUD.showLoading(), 'hudLoading', 0],
+    ['an error', () => ProgressHUD.showError('wrong'), 'hudError', 0],
+    ['a text', () => ProgressHUD.showText('saved'), 'hudText', 30],
+  ])('places %s above an open keyboard, and back once it closes', (_n, show, id, own) => {
+    renderHost();
+    keyboard('keyboardDidShow', 300);
+    act(show);
+    expect(lift(id)).toBe(300 + own);
+    keyboard('keyboardDidHide', 0);
+    expect(lift(id)).toBe(own);
   });
 });
 

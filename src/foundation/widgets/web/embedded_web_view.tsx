@@ -2,23 +2,20 @@ import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Platform } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
-import { NetFailureKind, type NetFailure } from '../../network/net_failure';
 import type { EmbeddedWebViewHandle, EmbeddedWebViewProps } from './embedded_web_view_types';
 
-/** The platform web views' codes for a page that did not answer in time. */
-const TIMEOUT_CODES: readonly number[] = Platform.select({
-  android: [-8],
-  ios: [-1001],
-  default: [],
-});
-
 /**
- * What a load error of the platform web view means for the page. The component already leaves
- * out the loads the web view gave up for another one (iOS -999, 102).
+ * The platform web views' load-error codes for a host that was not found or took no connection
+ * (Android's WebViewClient codes; iOS's NSURLError codes, no connection to the internet included).
  */
-export function loadFailureOfCode(code: number): NetFailure {
-  if (TIMEOUT_CODES.includes(code)) return { kind: NetFailureKind.timeout };
-  return { kind: NetFailureKind.cannotConnect };
+const HOST_UNREACHABLE_CODES: Readonly<Record<string, readonly number[]>> = {
+  android: [-2, -6],
+  ios: [-1003, -1004, -1006, -1009],
+};
+
+/** Whether a load error of the platform web view means the page's host could not be reached. */
+export function isHostUnreachableCode(code: number, os: string = Platform.OS): boolean {
+  return HOST_UNREACHABLE_CODES[os]?.includes(code) ?? false;
 }
 
 /** Gives the main frame's scripts `window[channel].postMessage(text)`; sub-frames get nothing. */
@@ -62,10 +59,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
         onNavigationStateChange={onState}
         onLoadStart={(event) => props.onLoadStart?.(event.nativeEvent.url)}
         onLoadEnd={(event) => props.onLoadEnd?.(event.nativeEvent.url)}
-        onError={(event) => props.onLoadFailed?.(loadFailureOfCode(event.nativeEvent.code))}
-        onHttpError={(event) =>
-          props.onLoadFailed?.({ kind: NetFailureKind.http, status: event.nativeEvent.statusCode })
-        }
+        onError={(event) => {
+          if (isHostUnreachableCode(event.nativeEvent.code)) props.onHostUnreachable?.();
+        }}
         originWhitelist={['https://*', 'http://*']}
         javaScriptEnabled
         cacheEnabled={false}

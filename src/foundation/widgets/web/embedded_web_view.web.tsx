@@ -27,8 +27,9 @@ function isChannelPost(data: unknown): data is ChannelPost {
  * messages to this window as {channel, message}. Only messages from this iframe count, and the
  * sender is named by the origin the browser vouches for. Navigations inside the frame cannot be
  * intercepted and its history is not reachable across origins, so back always leaves the page.
- * A frame tells nothing of a failed load, so each address is probed first and the frame made only
- * once the page has answered.
+ * A frame whose host refuses the connection or never answers stays blank and tells nothing, so
+ * each address is probed first and the frame made only once the page has answered (with any
+ * status: an error page of the server shows as it came).
  */
 export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebViewProps>(
   function EmbeddedWebView(props, ref) {
@@ -64,10 +65,9 @@ export const EmbeddedWebView = forwardRef<EmbeddedWebViewHandle, EmbeddedWebView
       latest.current.onLoadStart?.(url);
       setShownUrl(null);
       const probe = new AbortController();
-      void probeWebPage(url, probe.signal).then((failure) => {
-        if (probe.signal.aborted) return;
-        if (failure) latest.current.onLoadFailed?.(failure);
-        else setShownUrl(url);
+      void probeWebPage(url, probe.signal).then((result) => {
+        if (result === 'answered') setShownUrl(url);
+        else if (result === 'unreachable') latest.current.onBlankFrame?.();
       });
       return () => probe.abort();
     }, [url, attempt, latest]);

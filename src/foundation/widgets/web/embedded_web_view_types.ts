@@ -1,7 +1,5 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { NetFailure } from '../../network/net_failure';
-
 /** What a page may ask of its embedded web view. */
 export type EmbeddedWebViewHandle = {
   /** Whether the web history has a page before the current one. */
@@ -22,10 +20,16 @@ export type EmbeddedWebViewProps = {
   onLoadStart?(url: string): void;
   onLoadEnd?(url: string): void;
   /**
-   * The page could not be loaded: its host was not found or not reached, or it answered with an
-   * HTTP error. A page that never answers is the page's own concern (it gives no signal).
+   * Phones only: the page's host was not found, or took no connection. The platform's web view
+   * shows its own error page for it. HTTP error statuses are not reported: the server's own page
+   * shows as it came.
    */
-  onLoadFailed?(failure: NetFailure): void;
+  onHostUnreachable?(): void;
+  /**
+   * Browser only: the frame would stay blank, because the page's host refused the connection or
+   * gave no answer in time (a browser frame shows nothing of either).
+   */
+  onBlankFrame?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

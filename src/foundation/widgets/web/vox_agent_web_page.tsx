@@ -32,7 +32,9 @@ const PLACEHOLDER: WebParams = Object.freeze({});
 /**
  * A page of the service's web sites inside the page's own layout, with the busy indicator while it
  * loads. Its "call_native" channel understands "logout" only, and only from the service's hosts.
- * A page that cannot be loaded gives way to the error view, as on the script-channel page.
+ * Without a connection it shows the no-network view. Load failures are the web view's own
+ * business (the phones' web views show their error page), except in a browser, whose frame would
+ * stay blank for a host that refuses or never answers: there the no-network view shows instead.
  */
 export function VoxAgentWebPage(): React.JSX.Element {
   const bridge = usePageBridge();
@@ -55,8 +57,8 @@ export function VoxAgentWebPage(): React.JSX.Element {
 
   const url = params.url ?? null;
   const isForeign = !!url && isForeignAddress(services, url);
-  const load = useWebLoad(isConnected && !!url && !isForeign);
-  const hasWebView = isConnected && !!url && !isForeign && load.failure === null;
+  const load = useWebLoad();
+  const hasWebView = isConnected && !!url && !isForeign && !load.isUnreachable;
 
   useEffect(() => {
     if (!hasWebView) return;
@@ -94,17 +96,16 @@ export function VoxAgentWebPage(): React.JSX.Element {
   };
 
   const hook = Platform.OS === 'android' ? onWillPop : undefined;
-  if (!isConnected || load.failure) {
+  if (!isConnected || load.isUnreachable) {
     return (
       <WebErrorPage
         testID="webPage"
         onWillPop={hook}
         onClose={() => onBack(true)}
         retry={() => {
-          if (load.failure) load.retry();
+          if (load.isUnreachable) load.retry();
           rebuild();
         }}
-        failure={isConnected ? load.failure : null}
       />
     );
   }
@@ -134,7 +135,7 @@ export function VoxAgentWebPage(): React.JSX.Element {
           onNavigationStart={onNavigationStart}
           onLoadStart={(address) => Logger.print(`start url:${address}`)}
           onLoadEnd={onLoadEnd}
-          onLoadFailed={load.onLoadFailed}
+          onBlankFrame={load.onUnreachable}
         />
       ) : (
         <NoWebView services={services} foreignUrl={isForeign ? url : null} testID="webPageEmpty" />

@@ -33,8 +33,9 @@ export const RESHOW_DELAY_MS = 160;
  * A page of the service's web sites under the app's title bar. The page talks back on the
  * "callNative" channel: "logout" ends the session, "videodetails" opens the video report. Only
  * pages of the service's own hosts are listened to; links to other hosts open in the system
- * browser. A page that cannot be loaded (no connection, host not found or not reached, an HTTP
- * error, no page in time) gives way to the error view, whose retry loads it again.
+ * browser. Without a connection, or when the page's host is not found or not reached, the page
+ * gives way to the no-network view, whose retry loads it again; an HTTP error shows the server's
+ * own page, and a page that never finishes stays under the spinner.
  */
 export function VoxAgentWebPluginPage(): React.JSX.Element {
   const bridge = usePageBridge();
@@ -49,8 +50,8 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
   const isConnected = services.isConnected();
   const url = isReady ? params.url : null;
   const isForeign = !!url && isForeignAddress(services, url);
-  const load = useWebLoad(isConnected && !!url && !isForeign);
-  const showsError = !isConnected || load.failure !== null;
+  const load = useWebLoad();
+  const showsError = !isConnected || load.isUnreachable;
 
   // The argument and the cookies again on every rebuild (a retry, a language change).
   useWebPageInit<'web_view_plugin_page'>(bridge, services, !showsError, build, (argument) => {
@@ -101,11 +102,10 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
         onWillPop={hook}
         onClose={() => onBack(true)}
         retry={() => {
-          // A page that failed loads again; without a connection the page is only built again.
-          if (load.failure) load.retry();
+          // A host not reached is tried again; without a connection the page is only built again.
+          if (load.isUnreachable) load.retry();
           rebuild();
         }}
-        failure={isConnected ? load.failure : null}
       />
     );
   }
@@ -140,7 +140,8 @@ export function VoxAgentWebPluginPage(): React.JSX.Element {
             onNavigationStart={onNavigationStart}
             onLoadStart={(address) => Logger.print(`webView=startLoad=${address}`)}
             onLoadEnd={load.onLoadEnd}
-            onLoadFailed={load.onLoadFailed}
+            onHostUnreachable={load.onUnreachable}
+            onBlankFrame={load.onUnreachable}
           />
           {load.isLoaded ? null : (
             <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="none">

@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { RootPageWidget } from '../../base/root_page_widget';
 import { CommonWidget } from '../../comm/common_widget';
 import { IsAppBar } from '../../core/is_app_bar';
-import { failureText, type NetFailure } from '../../network/net_failure';
 import { Logger } from '../../util/logger';
 import type { WebPageServices } from './web_page_services';
 
@@ -47,21 +46,19 @@ export function NoWebView({
 }
 
 /**
- * No connection, or a page that could not be loaded: an empty title bar whose back closes, over
- * the error view with what went wrong (the missing connection when `failure` is null).
+ * No connection, or a host that could not be reached: an empty title bar whose back closes, over
+ * the no-network view, whose retry gives the page another try.
  */
 export function WebErrorPage({
   testID,
   onWillPop,
   onClose,
   retry,
-  failure = null,
 }: {
   testID: string;
   onWillPop: (() => Promise<boolean>) | undefined;
   onClose: () => void;
   retry: () => void;
-  failure?: NetFailure | null;
 }): React.JSX.Element {
   return (
     <RootPageWidget
@@ -69,7 +66,7 @@ export function WebErrorPage({
       onWillPop={onWillPop}
       appBar={<IsAppBar title="" onBack={onClose} />}
     >
-      {CommonWidget.netErrorWidget(retry, (failure && failureText(failure)) ?? undefined)}
+      {CommonWidget.netErrorWidget(retry)}
     </RootPageWidget>
   );
 }

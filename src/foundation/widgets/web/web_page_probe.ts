@@ -1,4 +1,5 @@
-import { NetFailureKind, type NetFailure } from '../../network/net_failure';
+/** How long a browser waits for a page's first answer before it takes the host as unreachable. */
+export const WEB_PROBE_TIMEOUT_MS = 20_000;
 
 /** The part of `fetch` the probe uses. */
 export type ProbeFetch = (
@@ -10,35 +11,44 @@ export type ProbeFetch = (
     cache: 'no-store';
     signal: AbortSignal;
   },
-) => Promise<Pick<Response, 'ok' | 'status' | 'type'> & { body?: { cancel(): unknown } | null }>;
+) => Promise<{ body?: { cancel(): unknown } | null }>;
+
+/** What the probe found: an answer of any kind, no answer (or a refusal), or a cancelled probe. */
+export type ProbeResult = 'answered' | 'unreachable' | 'cancelled';
 
 /**
- * Asks for a page before a browser frame shows it, because a frame reports neither a host that
- * cannot be reached nor an HTTP error: it draws the browser's own error page (or the server's)
- * and says it loaded. Resolves with the failure, or null when the page may be shown: it answered,
- * or it is on another origin whose status the browser keeps to itself, or the probe was cancelled.
- * A page that never answers keeps the probe waiting; the caller's own time limit ends that.
+ * Asks for a page before a browser frame shows it, because a frame whose host refuses the
+ * connection or never answers stays blank and reports nothing. Any answer counts, whatever its
+ * status: the frame then shows the server's own page as it came. The status of a page on another
+ * origin is hidden from the browser, but a refused connection still fails the request.
  */
 export async function probeWebPage(
   url: string,
   signal: AbortSignal,
   fetcher: ProbeFetch = fetch as unknown as ProbeFetch,
-): Promise<NetFailure | null> {
-  let response: Awaited<ReturnType<ProbeFetch>>;
+  timeoutMs = WEB_PROBE_TIMEOUT_MS,
+): Promise<ProbeResult> {
+  if (signal.aborted) return 'cancelled';
+  const probe = new AbortController();
+  const cancel = () => probe.abort();
+  signal.addEventListener('abort', cancel);
+  const timer = setTimeout(cancel, timeoutMs);
   try {
     // The fragment never reaches the server: the page's address without it is what loads.
-    response = await fetcher(url.split('#')[0] ?? url, {
+    const response = await fetcher(url.split('#')[0] ?? url, {
       method: 'GET',
       mode: 'no-cors',
       credentials: 'include',
       cache: 'no-store',
-      signal,
+      signal: probe.signal,
     });
+    // Only the answer matters: the frame loads the page itself.
+    void Promise.resolve(response.body?.cancel()).catch(() => undefined);
+    return 'answered';
   } catch {
-    return signal.aborted ? null : { kind: NetFailureKind.cannotConnect };
+    return signal.aborted ? 'cancelled' : 'unreachable';
+  } finally {
+    clearTimeout(timer);
+    signal.removeEventListener('abort', cancel);
   }
-  // Only the status matters: the frame loads the page itself.
-  void Promise.resolve(response.body?.cancel()).catch(() => undefined);
-  if (response.type === 'opaque' || response.type === 'opaqueredirect') return null;
-  return response.ok ? null : { kind: NetFailureKind.http, status: response.status };
 }

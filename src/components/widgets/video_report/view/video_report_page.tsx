@@ -50,7 +50,7 @@ export function VideoReportPage(): React.JSX.Element {
     return () => subscription.unsubscribe();
   }, [viewModel]);
 
-  // One load per page visit; the error view's retry loads again.
+  // One load per page visit.
   const loaded = useRef(false);
   useEffect(() => {
     if (loaded.current) return;
@@ -79,7 +79,6 @@ export function VideoReportPage(): React.JSX.Element {
       <RootPageWidget
         testID="videoReportPage"
         viewModel={viewModel}
-        retry={load}
         appBar={<IsAppBar title={s.vox_dub_video} showBack showBottomLine={false} />}
       >
         {report ? (

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { EmbeddedWebView } from '../embedded_web_view.web';
 import type { EmbeddedWebViewProps } from '../embedded_web_view_types';
+import { WEB_PROBE_TIMEOUT_MS } from '../web_page_probe';
 
 const PAGE = 'https://parent.zarvo.example/#/useragreement';
 
@@ -31,7 +32,7 @@ function frame() {
 }
 
 async function show(props: Partial<EmbeddedWebViewProps> = {}) {
-  const callbacks = { onLoadFailed: jest.fn(), onLoadEnd: jest.fn(), onScriptMessage: jest.fn() };
+  const callbacks = { onBlankFrame: jest.fn(), onLoadEnd: jest.fn(), onScriptMessage: jest.fn() };
   render(<EmbeddedWebView url={PAGE} channel="callNative" {...callbacks} {...props} />);
   // The probe's answer arrives in a later turn.
   await act(async () => undefined);
@@ -39,43 +40,48 @@ async function show(props: Partial<EmbeddedWebViewProps> = {}) {
 }
 
 describe('EmbeddedWebView in the browser', () => {
-  it('makes the frame once the page has answered', async () => {
-    fetchMock.mockResolvedValue(answer(200));
+  it.each([200, 404, 500, 502])(
+    'makes the frame once the page has answered %i: the server page shows as it came',
+    async (status) => {
+      fetchMock.mockResolvedValue(answer(status));
 
-    const { onLoadFailed } = await show();
+      const { onBlankFrame } = await show();
 
-    expect(frame()?.props.src).toBe(PAGE);
-    expect(onLoadFailed).not.toHaveBeenCalled();
-  });
+      expect(frame()?.props.src).toBe(PAGE);
+      expect(onBlankFrame).not.toHaveBeenCalled();
+    },
+  );
 
-  it.each([
-    [500, { kind: 'http', status: 500 }],
-    [404, { kind: 'http', status: 404 }],
-  ])('reports an HTTP %s and makes no frame', async (status, failure) => {
-    fetchMock.mockResolvedValue(answer(status));
+  it('reports a refused connection, which would leave the frame blank, and makes no frame', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
 
-    const { onLoadFailed, onLoadEnd } = await show();
+    const { onBlankFrame, onLoadEnd } = await show();
 
-    expect(onLoadFailed).toHaveBeenCalledWith(failure);
+    expect(onBlankFrame).toHaveBeenCalledTimes(1);
     expect(onLoadEnd).not.toHaveBeenCalled();
     expect(frame()).toBeNull();
   });
 
-  it('reports a host that cannot be reached', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+  it('shows no frame while the page has not answered, and reports it blank once time is up', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url: string, init: { signal: AbortSignal }) =>
+          new Promise((_resolve, reject) =>
+            init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
 
-    const { onLoadFailed } = await show();
+      const { onBlankFrame } = await show();
+      await act(async () => jest.advanceTimersByTimeAsync(WEB_PROBE_TIMEOUT_MS - 1));
+      expect(frame()).toBeNull();
+      expect(onBlankFrame).not.toHaveBeenCalled();
 
-    expect(onLoadFailed).toHaveBeenCalledWith({ kind: 'cannotConnect' });
-    expect(frame()).toBeNull();
-  });
-
-  it('shows no frame while the page has not answered', async () => {
-    fetchMock.mockReturnValue(new Promise(() => undefined));
-
-    const { onLoadFailed } = await show();
-
-    expect(frame()).toBeNull();
-    expect(onLoadFailed).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTimeAsync(1));
+      expect(onBlankFrame).toHaveBeenCalledTimes(1);
+      expect(frame()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

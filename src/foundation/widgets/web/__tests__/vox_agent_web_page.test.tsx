@@ -88,23 +88,52 @@ describe('VoxAgentWebPage', () => {
     await expect(result).resolves.toBe(params);
   });
 
-  it('gives way to the error view when the page cannot be loaded, and loads it again on retry', async () => {
+  it.each<[string, (props: Record<string, (event: unknown) => void>) => void]>([
+    ['the host is not found', (p) => p.onError?.({ nativeEvent: { code: -1003 } })],
+    ['the host takes no connection', (p) => p.onError?.({ nativeEvent: { code: -1004 } })],
+    ['the server answers 502', (p) => p.onHttpError?.({ nativeEvent: { statusCode: 502 } })],
+  ])('changes nothing when %s: the web view shows what it has', async (_, fail) => {
     const { services } = await openWebPage({ url: SERVICE_URL });
     await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
 
-    await act(async () =>
-      screen.getByTestId(VIEW).props.onHttpError({ nativeEvent: { statusCode: 502 } }),
-    );
-
-    expect(screen.queryByTestId(VIEW)).toBeNull();
-    expect(screen.getByTestId('errorText')).toHaveTextContent(S.of().server_error);
-    // The busy indicator does not stay up over the error view.
-    expect(services.hideBusy).toHaveBeenCalledTimes(1);
-
-    await press('errorRetry');
+    await act(async () => fail(screen.getByTestId(VIEW).props));
 
     expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL });
-    expect(services.showBusy).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('errorView')).toBeNull();
+    expect(services.hideBusy).not.toHaveBeenCalled();
+    expect(services.showBusy).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a page that never finishes under the busy indicator, with no time limit of its own', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    try {
+      const { services } = await openWebPage({ url: SERVICE_URL });
+      await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
+
+      await act(async () => jest.advanceTimersByTime(120_000));
+
+      expect(screen.getByTestId(VIEW)).toBeTruthy();
+      expect(screen.queryByTestId('errorView')).toBeNull();
+      expect(services.hideBusy).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows the no-network view without a connection; its retry shows the page once it is back', async () => {
+    let isConnected = false;
+    await openWebPage(
+      { url: SERVICE_URL },
+      fakeServices({ isConnected: jest.fn(() => isConnected) }),
+    );
+    expect(screen.getByTestId('errorText')).toHaveTextContent(S.of().error_no_net);
+
+    isConnected = true;
+    await press('errorRetry');
+
+    await waitFor(() =>
+      expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL }),
+    );
   });
 
   it('takes the busy indicator down when the page is closed before it has loaded', async () => {

@@ -6,7 +6,6 @@ import { setBridgeLogSink } from '../../../bridge/bridge_log';
 import { ZVBridge } from '../../../bridge/zv_bridge';
 import { Logger } from '../../../util/logger';
 import { S } from '../../../../l10n';
-import { WEB_LOAD_TIMEOUT_MS } from '../use_web_load';
 import { VoxAgentWebPluginPage } from '../vox_agent_web_plugin_page';
 import type { WebPluginParams } from '../web_plugin_params';
 import {
@@ -30,8 +29,7 @@ setBridgeLogSink(() => {});
 Logger.setSink(() => {});
 
 const VIEW = 'webPluginView';
-const NO_NETWORK = S.of().net_no_avaliable;
-const SERVER = S.of().server_error;
+const NO_NETWORK_VIEW = S.of().error_no_net;
 const REPORT_PARAMS: WebPluginParams = {
   url: SERVICE_URL,
   title: 'Listening report',
@@ -218,35 +216,83 @@ describe('VoxAgentWebPluginPage loading', () => {
     expect(services.openExternally).toHaveBeenCalledWith(FOREIGN_URL);
   });
 
-  type Failing = [string, (props: Record<string, (event: unknown) => void>) => void, string];
-  const failures: Failing[] = [
-    ['the host is not found', (p) => p.onError({ nativeEvent: { code: -1003 } }), NO_NETWORK],
-    ['the host is not reached', (p) => p.onError({ nativeEvent: { code: -1004 } }), NO_NETWORK],
-    ['the page times out', (p) => p.onError({ nativeEvent: { code: -1001 } }), NO_NETWORK],
-    ['the server answers 500', (p) => p.onHttpError({ nativeEvent: { statusCode: 500 } }), SERVER],
-    ['the page is missing', (p) => p.onHttpError({ nativeEvent: { statusCode: 404 } }), SERVER],
+  const onPlatform = async <T,>(os: 'ios' | 'android', run: () => Promise<T>): Promise<T> => {
+    const was = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      return await run();
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: was, configurable: true });
+    }
+  };
+
+  it.each<[string, 'ios' | 'android', number]>([
+    ['the host is not found', 'android', -2],
+    ['the host takes no connection', 'android', -6],
+    ['the host is not found', 'ios', -1003],
+    ['the host takes no connection', 'ios', -1004],
+    ['the name lookup fails', 'ios', -1006],
+    ['there is no connection to the internet', 'ios', -1009],
+  ])('shows the no-network view when %s (%s %i), and loads again on retry', (_, os, code) =>
+    onPlatform(os, async () => {
+      await openWebPage(REPORT_PARAMS);
+
+      await act(async () => screen.getByTestId(VIEW).props.onError({ nativeEvent: { code } }));
+
+      expect(screen.queryByTestId(VIEW)).toBeNull();
+      expect(screen.getByTestId('errorText')).toHaveTextContent(NO_NETWORK_VIEW);
+      expect(screen.getByTestId('appBarBack')).toBeTruthy();
+
+      // Not for good: the retry gives the page another try.
+      await press('errorRetry');
+
+      expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL });
+      expect(isShown(VIEW)).toBe(false);
+      expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
+      await loadFinished(VIEW);
+      expect(isShown(VIEW)).toBe(true);
+      expect(screen.queryByTestId('errorView')).toBeNull();
+    }),
+  );
+
+  type Kept = [
+    string,
+    'ios' | 'android',
+    (props: Record<string, (event: unknown) => void>) => void,
+  ];
+  const kept: Kept[] = [
+    ['the server answers 500', 'ios', (p) => p.onHttpError?.({ nativeEvent: { statusCode: 500 } })],
+    [
+      'the page is missing',
+      'android',
+      (p) => p.onHttpError?.({ nativeEvent: { statusCode: 404 } }),
+    ],
+    ['the page times out', 'ios', (p) => p.onError({ nativeEvent: { code: -1001 } })],
+    ['the page times out', 'android', (p) => p.onError({ nativeEvent: { code: -8 } })],
+    ['a certificate fails', 'android', (p) => p.onError({ nativeEvent: { code: -11 } })],
+    ["another platform's lookup code", 'ios', (p) => p.onError({ nativeEvent: { code: -2 } })],
   ];
 
-  it.each(failures)('says so when %s, and loads the page again on retry', async (_, fail, text) => {
-    await openWebPage(REPORT_PARAMS);
+  it.each(kept)('keeps the web view, which shows what it loaded, when %s (%s)', (_, os, fail) =>
+    onPlatform(os, async () => {
+      const services = fakeServices();
+      await renderNavigator({ web_view_plugin_page: VoxAgentWebPluginPage }, 'nav_test_page', {
+        wrapper: withServices(services),
+      });
+      await act(async () => {
+        void new ZVBridge().open('web_view_plugin_page', REPORT_PARAMS);
+      });
+      await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
 
-    await act(async () => fail(screen.getByTestId(VIEW).props));
+      await act(async () => fail(screen.getByTestId(VIEW).props));
 
-    expect(screen.queryByTestId(VIEW)).toBeNull();
-    expect(screen.getByTestId('errorText')).toHaveTextContent(text);
-    expect(screen.getByTestId('appBarBack')).toBeTruthy();
+      expect(screen.queryByTestId('errorView')).toBeNull();
+      await loadFinished(VIEW);
+      expect(isShown(VIEW)).toBe(true);
+    }),
+  );
 
-    await press('errorRetry');
-
-    expect(screen.getByTestId(VIEW).props.source).toEqual({ uri: SERVICE_URL });
-    expect(isShown(VIEW)).toBe(false);
-    expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
-    await loadFinished(VIEW);
-    expect(isShown(VIEW)).toBe(true);
-    expect(screen.queryByTestId('errorView')).toBeNull();
-  });
-
-  it('gives up on a page that does not finish loading in time, and not on one that did', async () => {
+  it('has no time limit of its own: a page that never finishes stays under the spinner', async () => {
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
     try {
       await renderNavigator({ web_view_plugin_page: VoxAgentWebPluginPage }, 'nav_test_page', {
@@ -257,17 +303,9 @@ describe('VoxAgentWebPluginPage loading', () => {
       });
       await waitFor(() => expect(screen.getByTestId(VIEW)).toBeTruthy());
 
-      await act(async () => jest.advanceTimersByTime(WEB_LOAD_TIMEOUT_MS - 1));
-      expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId(VIEW)).toBeNull();
-      expect(screen.getByTestId('errorText')).toHaveTextContent(NO_NETWORK);
+      await act(async () => jest.advanceTimersByTime(120_000));
 
-      // Loaded the second time: no time limit is left running behind it.
-      await press('errorRetry');
-      await loadFinished(VIEW);
-      await act(async () => jest.advanceTimersByTime(2 * WEB_LOAD_TIMEOUT_MS));
-      expect(isShown(VIEW)).toBe(true);
+      expect(screen.getByTestId('webPluginBusy')).toBeTruthy();
       expect(screen.queryByTestId('errorView')).toBeNull();
     } finally {
       jest.useRealTimers();

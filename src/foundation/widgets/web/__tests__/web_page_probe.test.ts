@@ -1,4 +1,4 @@
-import { probeWebPage, type ProbeFetch } from '../web_page_probe';
+import { probeWebPage, WEB_PROBE_TIMEOUT_MS, type ProbeFetch } from '../web_page_probe';
 
 const PAGE = 'https://parent.zarvo.example/web/#/setup';
 
@@ -13,17 +13,28 @@ function fetcherAnswering(answer: Answer) {
   return { fetcher, cancel };
 }
 
+/** A server that takes the request and never answers; the request fails once it is aborted. */
+const silent: ProbeFetch = (_url, init) =>
+  new Promise((_resolve, reject) =>
+    init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
+  );
+
 describe('probeWebPage', () => {
-  it.each<[string, Answer, unknown]>([
-    ['a page that answered', { ok: true, status: 200, type: 'basic' }, null],
-    ['a page of another origin (status unknown)', { ok: false, status: 0, type: 'opaque' }, null],
-    ['a missing page', { ok: false, status: 404, type: 'basic' }, { kind: 'http', status: 404 }],
-    ['a server error', { ok: false, status: 500, type: 'basic' }, { kind: 'http', status: 500 }],
-    ['a host not reached', new TypeError('Failed to fetch'), { kind: 'cannotConnect' }],
+  it.each<[string, Answer, string]>([
+    ['a page that answered', { ok: true, status: 200, type: 'basic' }, 'answered'],
+    [
+      'a page of another origin (status hidden)',
+      { ok: false, status: 0, type: 'opaque' },
+      'answered',
+    ],
+    // The frame shows the server's own page for these.
+    ['a missing page', { ok: false, status: 404, type: 'basic' }, 'answered'],
+    ['a server error', { ok: false, status: 500, type: 'basic' }, 'answered'],
+    ['a refused connection', new TypeError('Failed to fetch'), 'unreachable'],
   ])('%s', async (_, answer, expected) => {
     const { fetcher } = fetcherAnswering(answer);
 
-    expect(await probeWebPage(PAGE, new AbortController().signal, fetcher)).toEqual(expected);
+    expect(await probeWebPage(PAGE, new AbortController().signal, fetcher)).toBe(expected);
   });
 
   it('asks for the address the frame loads, with the cookies, and reads no body', async () => {
@@ -38,16 +49,31 @@ describe('probeWebPage', () => {
     expect(cancel).toHaveBeenCalled();
   });
 
-  it('reports nothing when cancelled', async () => {
-    const probe = new AbortController();
-    const fetcher: ProbeFetch = (_url, init) =>
-      new Promise((_resolve, reject) =>
-        init.signal.addEventListener('abort', () => reject(new Error('aborted'))),
-      );
+  it('takes a host that gives no answer in time as unreachable, and not a moment before', async () => {
+    jest.useFakeTimers();
+    try {
+      let result: string | null = null;
+      void probeWebPage(PAGE, new AbortController().signal, silent).then((r) => (result = r));
 
-    const result = probeWebPage(PAGE, probe.signal, fetcher);
+      await jest.advanceTimersByTimeAsync(WEB_PROBE_TIMEOUT_MS - 1);
+      expect(result).toBeNull();
+      await jest.advanceTimersByTimeAsync(1);
+      expect(result).toBe('unreachable');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['while it waits', false],
+    ['before it starts', true],
+  ])('reports a cancellation %s as such', async (_, isEarly) => {
+    const probe = new AbortController();
+    if (isEarly) probe.abort();
+
+    const result = probeWebPage(PAGE, probe.signal, silent);
     probe.abort();
 
-    expect(await result).toBeNull();
+    expect(await result).toBe('cancelled');
   });
 });

@@ -95,7 +95,6 @@ export function DailyReachPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.daily_reach} showBottomLine rightWidget={dateIcon} />}
-      retry={() => load(shownDay, true)}
       testID="dailyReachPage"
     >
       {!delivery || !card || !category ? (

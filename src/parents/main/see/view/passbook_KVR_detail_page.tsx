@@ -134,7 +134,6 @@ export function PassbookKVRDetailPage(): React.JSX.Element {
       appBar={<IsAppBar title={s.passbook_KVR} showBack showBottomLine={false} />}
       viewModel={viewModel}
       future={future}
-      retry={() => void loadListData(true)}
       testID="kvrDetailPage"
     >
       {records.length === 0 ? (

@@ -159,7 +159,6 @@ export function GoodConfirmPage(): React.JSX.Element {
   return (
     <RootPageWidget
       viewModel={viewModel}
-      retry={load}
       appBar={<IsAppBar title={s.good_confirm_title} showBottomLine />}
       testID="goodConfirmPage"
     >

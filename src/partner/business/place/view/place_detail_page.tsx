@@ -50,7 +50,6 @@ export function PlaceDetailPage(): React.JSX.Element {
   return (
     <RootPageWidget
       viewModel={viewModel}
-      retry={load}
       appBar={<IsAppBar title={s.place_title} showBottomLine={false} />}
       onTap={KeyboardUtil.close}
       testID="placeDetailPage"

@@ -18,7 +18,7 @@ export class AccountOpenDetailViewModel extends BaseViewModel {
 
   private hasShown = false;
 
-  /** A refusal says why; a failure before anything was shown offers the error view's retry. */
+  /** A refusal says why; a failure before anything was shown leaves the error view. */
   async getAccountDetail(id: string): Promise<void> {
     try {
       const result = await this.detailModel.getAccountDetail(id);

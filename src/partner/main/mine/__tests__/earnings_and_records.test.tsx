@@ -108,15 +108,21 @@ describe('the withdrawal records page', () => {
     expect(sentTo(sent, 'incomedraw/getDrawalDetails')).toHaveLength(2);
   });
 
-  it('offers a retry when its first page fails, then shows the no-data picture', async () => {
+  it('shows the error view when its first page fails; its button clears it and loads nothing', async () => {
     let fail = true;
-    await mountPages({ withdraw_record_page: WithdrawalRecordPage }, 'withdraw_record_page', {
-      'incomedraw/getDrawalDetails': () => (fail ? { status: 500, body: {} } : records(1, 0, [])),
-    });
+    const { sent } = await mountPages(
+      { withdraw_record_page: WithdrawalRecordPage },
+      'withdraw_record_page',
+      {
+        'incomedraw/getDrawalDetails': () => (fail ? { status: 500, body: {} } : records(1, 0, [])),
+      },
+    );
     await screen.findByTestId('errorView');
     expect(Toast.current()?.text).toBe('服务器未响应');
     fail = false;
     fireEvent.press(screen.getByTestId('errorRetry'));
     await screen.findByTestId('emptyView');
+    await act(async () => {});
+    expect(sentTo(sent, 'incomedraw/getDrawalDetails')).toHaveLength(1);
   });
 });

@@ -116,7 +116,7 @@ describe('the withdraw page', () => {
     await waitFor(() => expect(sentTo(sent, 'marketer/withdrawal')).toHaveLength(2));
   });
 
-  it('covers the page with the error view when the account cannot be read, and retries', async () => {
+  it('covers the page with the error view when the account cannot be read; its button only clears it', async () => {
     let good = false;
     const { sent } = await mountPages({ withdraw_page: WithdrawPage }, 'withdraw_page', {
       'marketer/getPayConfigInfo': () =>
@@ -126,7 +126,9 @@ describe('the withdraw page', () => {
     expect(Toast.current()?.text).toBe('服务器未响应');
     good = true;
     fireEvent.press(screen.getByTestId('errorRetry'));
-    await waitFor(() => expect(screen.getByTestId('withdrawAmount')).toHaveTextContent('5.00'));
-    expect(sentTo(sent, 'marketer/getPayConfigInfo')).toHaveLength(2);
+    await waitFor(() => expect(screen.queryByTestId('errorView')).toBeNull());
+    await act(async () => {});
+    expect(sentTo(sent, 'marketer/getPayConfigInfo')).toHaveLength(1);
+    expect(screen.getByTestId('withdrawAmount')).not.toHaveTextContent('5.00');
   });
 });

@@ -10,7 +10,7 @@ class RowsModel extends BaseModel {}
 
 /**
  * A view model over one paged list of the mine tab. The first load runs under the loading
- * overlay and, when it fails, leaves the error view (whose retry loads again); later loads keep
+ * overlay and, when it fails, leaves the error view (its button only clears it); later loads keep
  * what is shown and rely on the failure's toast.
  */
 export abstract class MinePagedViewModel<T> extends BaseViewModel {

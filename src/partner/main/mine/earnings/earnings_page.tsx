@@ -67,7 +67,6 @@ export function EarningsPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.earnings_title} />}
-      retry={() => void viewModel.loadEarningsData()}
       testID="earningsPage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_grey_background_f5 }]}>

@@ -54,7 +54,6 @@ export function MyTeamPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.mine_myteam} />}
-      retry={() => void navigator.reload()}
       testID="myTeamPage"
     >
       {view && list ? (

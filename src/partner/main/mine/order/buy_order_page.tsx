@@ -62,7 +62,6 @@ export function BuyOrderPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.user_order_buy} />}
-      retry={() => void viewModel.loadBuyOrderList({ isFirst: true, isRefresh: true })}
       testID="buyOrderPage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_grey_background_f5 }]}>

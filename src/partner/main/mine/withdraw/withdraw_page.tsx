@@ -106,7 +106,6 @@ export function WithdrawPage(): React.JSX.Element {
           }
         />
       }
-      retry={() => void viewModel.getAccountInfo()}
       testID="withdrawPage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_grey_background_f5 }]}>

@@ -55,7 +55,6 @@ export function WithdrawalRecordPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.withdrawal_record_text} />}
-      retry={() => void viewModel.loadOrderList({ isFirst: true, isRefresh: true })}
       testID="withdrawalRecordPage"
     >
       <View style={[styles.fill, { backgroundColor: values.c_grey_background_f5 }]}>

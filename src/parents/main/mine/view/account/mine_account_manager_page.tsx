@@ -200,7 +200,6 @@ export function MineAccountManagerPage(): React.JSX.Element {
       viewModel={list}
       appBar={<IsAppBar title={s.mine_account_manager_title} showBottomLine={false} />}
       routeCallback={(name) => actions.onRoute(name)}
-      retry={() => void list.loadChildAccountList({ isFirst: true, isRefresh: true })}
       testID="mineAccountManagerPage"
     >
       <View style={styles.listArea}>

@@ -175,7 +175,6 @@ export function AccountOpenDetailPage(): React.JSX.Element {
     <RootPageWidget
       viewModel={viewModel}
       appBar={<IsAppBar title={s.account_open_title} showBack showBottomLine />}
-      retry={load}
       testID="accountOpenDetailPage"
     >
       {body}

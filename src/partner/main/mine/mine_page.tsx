@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -42,6 +43,11 @@ import { rankLabel } from './rank_label';
 
 /** The name the tab registers under with the account counts. */
 export const MINE_PAGE_ROUTE = 'mine_page';
+
+/** The blue band behind the profile and money cards: the brand blue at the top, paling down. */
+const BAND_HEIGHT = 220;
+const BAND_START = { x: 0, y: 0 };
+const BAND_END = { x: 0, y: 1 };
 
 type GridEntry = { id: number; image: ImageSourcePropType; name: string; route: RouteName };
 
@@ -265,7 +271,13 @@ export function MinePage(): React.JSX.Element {
   const open = (route: RouteName) => void bridge.open(route as 'earnings_page');
   return (
     <RootPageWidget routeCallback={(name) => flags.onRouteOnTop(name)} testID="partnerMineTab">
-      <View style={[styles.band, { backgroundColor: values.c_blue_background_ff }]} />
+      <LinearGradient
+        colors={[values.c_blue_background_ff, values.c_blue_background_fa]}
+        start={BAND_START}
+        end={BAND_END}
+        style={[styles.band, { height: BAND_HEIGHT + insets.top }]}
+        testID="mineBand"
+      />
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <PullToRefresh onRefresh={loadUserData} header={header}>
           <ScrollView
@@ -311,7 +323,7 @@ MinePage.onTabChanged = (index: number): void => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 220 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0 },
   content: { paddingBottom: 12 },
   userCard: {
     flexDirection: 'row',

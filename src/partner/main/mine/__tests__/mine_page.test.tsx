@@ -231,11 +231,12 @@ describe('the mine tab', () => {
     expect(await screen.findByTestId(`screen_${route}`)).toBeTruthy();
   });
 
-  it('draws a blue band running down from the brand blue behind its cards', async () => {
+  it('draws a blue band behind its cards, fading down into the page colour', async () => {
     await mountMine(routes(() => 1));
     const band = await screen.findByTestId('mineBand');
     // The native gradient view takes its colours as 0xAARRGGBB numbers.
-    expect(band.props.colors).toEqual([0xff3ab2ff, 0xffe0f0fa]);
+    expect(band.props.colors).toEqual([0xff3ab2ff, 0xff3ab2ff, 0xfff5f5f5]);
+    expect(band.props.locations).toEqual([0, 0.45, 1]);
     expect(band.props.startPoint).toEqual([0, 0]);
     expect(band.props.endPoint).toEqual([0, 1]);
   });

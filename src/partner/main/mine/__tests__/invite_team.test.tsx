@@ -6,7 +6,7 @@ import { internal, mountPages, queryOf, screen, sentTo } from './mine_harness';
 import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
 
 // The first render of a cold run transforms every page module.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 const members = (pageNo: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({

@@ -24,6 +24,11 @@ describe('partner mine tab: money', () => {
     const mine = page.getByTestId('partnerMineTab');
     await mine.getByTestId('mineIncomeValue').filter({ hasText: '5680.25' }).waitFor();
     assert.equal(await mine.getByTestId('mineUserName').innerText(), '服务商0001');
+    // Behind the cards a band runs down from the brand blue into the page colour.
+    assert.match(
+      await mine.getByTestId('mineBand').evaluate((band) => getComputedStyle(band).backgroundImage),
+      /^linear-gradient\(rgb\(58, 178, 255\).*, rgb\(245, 245, 245\)( 100%)?\)$/,
+    );
 
     // ...it copies its invite code and is told so.
     await mine.getByTestId('mineCopyInviteCode').click();

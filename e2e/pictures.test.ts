@@ -60,10 +60,24 @@ describe('pictures: a cover, a goods picture or a thumbnail never leaves an empt
     await loginAsPartner(e2e, '0911000001', page);
     await page.getByTestId('accountPage').waitFor({ timeout: 15_000 });
     await page.getByTestId('indexTab2').click();
+    // The first order's picture is held back: while it loads its box shows the page colour.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/goods_pad.png', async (route) => {
+      await held;
+      await route.continue();
+    });
     await page.getByTestId('mineOrdersEntry0').click();
     const orders = page.getByTestId('buyOrderPage');
     const pictures = orders.getByTestId('orderGoodsPicture');
     await pictures.first().waitFor();
+    const loading = pictures.first();
+    assert.equal(
+      await loading.evaluate((box) => getComputedStyle(box).backgroundColor),
+      'rgb(245, 245, 245)',
+    );
+    assert.equal(await loading.locator('img[src*="image_placeholder"]').count(), 0);
+    release();
     await waitForDrawnPictures(page, 'orderGoodsPicture');
     await wheelTo(page, orders, pictures.nth(6));
     await waitForDrawnPictures(page, 'orderGoodsPicture');

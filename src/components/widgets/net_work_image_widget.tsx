@@ -26,6 +26,8 @@ export type NetWorkImageWidgetProps = {
   /** Shown, covering the box, while the picture loads. */
   placeHolderImage?: ImageSourcePropType | null;
   radius?: number;
+  /** The box's colour, seen while a picture without placeholder loads (the surface colour). */
+  backgroundColor?: string;
   testID?: string;
 };
 
@@ -59,6 +61,7 @@ export function NetWorkImageWidget({
   isCircle = false,
   placeHolderImage,
   radius = 0,
+  backgroundColor,
   testID,
 }: NetWorkImageWidgetProps): React.JSX.Element {
   const values = useValues();
@@ -70,7 +73,7 @@ export function NetWorkImageWidget({
     height,
     borderRadius: corner,
     overflow: 'hidden',
-    backgroundColor: values.c_white_front_ff,
+    backgroundColor: backgroundColor ?? values.c_white_front_ff,
     ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
   };
   const failed = address === '' || failedUrl === address;

@@ -1,4 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
 import {
   Image,
@@ -30,7 +31,8 @@ import { Toast } from '../../../foundation/util/toast';
 import { Text } from '../../../foundation/widgets/app_text';
 import { RefreshHeader } from '../../../foundation/widgets/refresh/header';
 import { PullToRefresh } from '../../../foundation/widgets/refresh/refresh_indicator';
-import { useValues } from '../../../theme/theme_provider';
+import { toColor } from '../../../theme/color';
+import { useAppTheme, useValues } from '../../../theme/theme_provider';
 import { IndexTabChangeEvent, WithdrawalEvent } from '../../comm/event_list';
 import { AccountProvider, type MyAccountInfo } from './account_link';
 import type { AgentEarningsInfoData } from './agent_earnings_info';
@@ -42,6 +44,15 @@ import { rankLabel } from './rank_label';
 
 /** The name the tab registers under with the account counts. */
 export const MINE_PAGE_ROUTE = 'mine_page';
+
+/**
+ * The blue band behind the profile and money cards, top to bottom: the brand blue behind the
+ * white profile texts, then fading into the page colour under the money card, so it has no edge.
+ */
+const BAND_HEIGHT = 220;
+const BAND_START = { x: 0, y: 0 };
+const BAND_END = { x: 0, y: 1 };
+const BAND_LOCATIONS = [0, 0.45, 1] as const;
 
 type GridEntry = { id: number; image: ImageSourcePropType; name: string; route: RouteName };
 
@@ -223,6 +234,7 @@ function GridCard({
 export function MinePage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
+  const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const bridge = usePageBridge();
   const global = useGlobal();
@@ -262,10 +274,18 @@ export function MinePage(): React.JSX.Element {
   }, [viewModel, flags]);
 
   const user = global?.user ?? null;
+  const pageColor = toColor(theme.scaffoldBackgroundColor);
   const open = (route: RouteName) => void bridge.open(route as 'earnings_page');
   return (
     <RootPageWidget routeCallback={(name) => flags.onRouteOnTop(name)} testID="partnerMineTab">
-      <View style={[styles.band, { backgroundColor: values.c_blue_background_ff }]} />
+      <LinearGradient
+        colors={[values.c_blue_background_ff, values.c_blue_background_ff, pageColor]}
+        locations={BAND_LOCATIONS}
+        start={BAND_START}
+        end={BAND_END}
+        style={[styles.band, { height: BAND_HEIGHT + insets.top }]}
+        testID="mineBand"
+      />
       <View style={[styles.fill, { paddingTop: insets.top }]}>
         <PullToRefresh onRefresh={loadUserData} header={header}>
           <ScrollView
@@ -311,7 +331,7 @@ MinePage.onTabChanged = (index: number): void => {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  band: { position: 'absolute', left: 0, right: 0, top: 0, height: 220 },
+  band: { position: 'absolute', left: 0, right: 0, top: 0 },
   content: { paddingBottom: 12 },
   userCard: {
     flexDirection: 'row',

@@ -1,11 +1,12 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { MyInviteTeamPage } from '../my_invite_team/my_invite_team_page';
 import { internal, mountPages, queryOf, screen, sentTo } from './mine_harness';
 import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
 
 // The first render of a cold run transforms every page module.
-jest.setTimeout(20_000);
+jest.setTimeout(30_000);
 
 const members = (pageNo: number, count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -13,6 +14,13 @@ const members = (pageNo: number, count: number) =>
     username: `会员${pageNo}-${i}`,
     phone: '0912345678',
   }));
+
+/** Compares texts as written: the library's default folds a run of blanks into one. */
+const asWritten = (text: string) => text;
+
+/** How many dividing lines each member row draws under itself. */
+const linesUnder = (rows: ReactTestInstance[]) =>
+  rows.map((row) => within(row).queryAllByTestId('invitorLine').length);
 
 describe('the invite team page', () => {
   it('pages a group of 12 by 6 with a load-more row, and reloads nothing on re-expansion', async () => {
@@ -30,13 +38,15 @@ describe('the invite team page', () => {
         },
       },
     );
-    expect(await screen.findByText('会长  (12)')).toBeTruthy();
+    // Both blanks before "(" are part of the title.
+    expect(await screen.findByText('会长  (12)', { normalizer: asWritten })).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('inviteFriendCount')).toHaveTextContent('17'));
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('inviteGroup2Header'));
     await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(6));
     expect(screen.getAllByText('手机号: 0912345678')).toHaveLength(6);
+    expect(linesUnder(screen.getAllByTestId('invitorRow'))).toEqual([1, 1, 1, 1, 1, 1]);
     expect(queryOf(sentTo(sent, 'marketer/getList')[0])).toMatchObject({
       rankNum: '2',
       ifLC: 'false',
@@ -48,6 +58,8 @@ describe('the invite team page', () => {
     await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(12));
     expect(screen.queryByTestId('inviteGroup2LoadMore')).toBeNull();
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
+    // A line under every member but the last, now that no load-more row follows it.
+    expect(linesUnder(screen.getAllByTestId('invitorRow'))).toEqual([...Array(11).fill(1), 0]);
 
     fireEvent.press(screen.getByTestId('inviteGroup2Header'));
     fireEvent.press(screen.getByTestId('inviteGroup2Header'));

@@ -1,9 +1,8 @@
-import { act, fireEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { deferred } from '../../../../../test/deferred';
 
-import { S } from '../../../../l10n';
 import { User } from '../../../../common/user';
 import { PageBridge } from '../../../../foundation/bridge/page_bridge';
 import { IndexPageEvent } from '../../../../foundation/comm/events';
@@ -68,20 +67,64 @@ describe('copying the invite code', () => {
 });
 
 describe('the stale flags', () => {
-  it.each([
-    ['a withdrawal, then a return to the home on tab 2', true, false, 2, 'route', 1],
-    ['a withdrawal and an account change, then a switch to tab 2', true, true, 2, 'tab', 1],
-    ['nothing new, then a return to the home on tab 2', false, false, 2, 'route', 0],
-    ['a withdrawal, then a return to the home on tab 0', true, false, 0, 'route', 0],
-  ])('%s', (_case, withdrawal, account, tab, how, reloads) => {
+  type Step = ['tab', number] | ['route', string];
+  it.each<[string, boolean, boolean, number, Step[], number]>([
+    [
+      'a withdrawal, then two returns to the home on tab 2',
+      true,
+      false,
+      2,
+      [
+        ['route', 'index_page'],
+        ['route', 'index_page'],
+      ],
+      1,
+    ],
+    [
+      'a withdrawal and an account change, then a switch to tab 2',
+      true,
+      true,
+      0,
+      [
+        ['tab', 2],
+        ['route', 'index_page'],
+      ],
+      1,
+    ],
+    [
+      'nothing new, then a return to the home on tab 2',
+      false,
+      false,
+      2,
+      [['route', 'index_page']],
+      0,
+    ],
+    [
+      'a withdrawal, then a return to the home on tab 0',
+      true,
+      false,
+      0,
+      [['route', 'index_page']],
+      0,
+    ],
+    [
+      'a withdrawal, then another page on top on tab 2',
+      true,
+      false,
+      2,
+      [['route', 'earnings_page']],
+      0,
+    ],
+  ])('%s', (_case, withdrawal, account, tab, steps, reloads) => {
     const reload = jest.fn();
     const flags = new MineStaleFlags(reload);
     flags.onTabChanged(tab);
     flags.isWithdrawalStale = withdrawal;
     flags.isAccountStale = account;
-    if (how === 'route') flags.onRouteOnTop('index_page');
-    else flags.onTabChanged(2);
-    flags.onRouteOnTop('index_page');
+    for (const [how, value] of steps) {
+      if (how === 'tab') flags.onTabChanged(value);
+      else flags.onRouteOnTop(value);
+    }
     expect(reload).toHaveBeenCalledTimes(reloads);
   });
 
@@ -164,17 +207,38 @@ describe('the mine tab', () => {
     );
   });
 
-  it('switches the home to the accounts tab and opens the earnings and tools', async () => {
+  it('switches the home to the accounts tab', async () => {
     const heard: IndexPageEvent[] = [];
     const subscription = eventCenter.listen(IndexPageEvent, (e) => heard.push(e));
     await mountMine(routes(() => 1));
     fireEvent.press(await screen.findByTestId('mineAccounts'));
     await act(async () => {});
-    expect(heard.map((e) => [e.value, e.type])).toEqual([[0, 1]]);
     subscription.unsubscribe();
-    fireEvent.press(screen.getByTestId('mineToolsEntry2'));
-    await screen.findByTestId('screen_partner_mine_setting_page');
-    expect(S.of().mine_setting).toBe('设置');
+    expect(heard.map((e) => [e.value, e.type])).toEqual([[0, 1]]);
+  });
+
+  it.each([
+    ['the income half', 'mineIncome', '收益(NT$)', 'earnings_page'],
+    ['the order entry', 'mineOrdersEntry0', '我买的', 'buy_order_page'],
+    ['the invite-friend tool', 'mineToolsEntry0', '邀请好友', 'invite_friend_page'],
+    ['the team tool', 'mineToolsEntry1', '我的团队', 'my_invite_team_page'],
+    ['the settings tool', 'mineToolsEntry2', '设置', 'partner_mine_setting_page'],
+  ])('opens its page from %s', async (_case, testID, label, route) => {
+    await mountMine(routes(() => 1));
+    const entry = await screen.findByTestId(testID);
+    expect(within(entry).getByText(label)).toBeTruthy();
+    fireEvent.press(entry);
+    expect(await screen.findByTestId(`screen_${route}`)).toBeTruthy();
+  });
+
+  it('draws a blue band behind its cards, fading down into the page colour', async () => {
+    await mountMine(routes(() => 1));
+    const band = await screen.findByTestId('mineBand');
+    // The native gradient view takes its colours as 0xAARRGGBB numbers.
+    expect(band.props.colors).toEqual([0xff3ab2ff, 0xff3ab2ff, 0xfff5f5f5]);
+    expect(band.props.locations).toEqual([0, 0.45, 1]);
+    expect(band.props.startPoint).toEqual([0, 0]);
+    expect(band.props.endPoint).toEqual([0, 1]);
   });
 
   it('goes with its page: a load on its way is cancelled, and nothing more is asked for', async () => {

@@ -40,7 +40,11 @@ function teamData(agentId: string | null) {
       subNum: i,
     })),
     agent,
-    ...(agentId === null ? {} : { cuAgent: { ...agent, userName: agentId, phone: '0987654321' } }),
+    ...(agentId === null
+      ? {}
+      : {
+          cuAgent: { ...agent, userName: agentId, loginName: `qv-${agentId}`, phone: '0987654321' },
+        }),
   };
 }
 
@@ -165,12 +169,14 @@ describe('creating a facilitator from the team page', () => {
       const teamRequests = () =>
         sent.filter((s) => pathOf(s) === '/zarvo-agent-web/qv/agent/team').length;
       fireEvent.press(await screen.findByTestId('teamRow0'));
-      await screen.findByText('top-1-1  (1)');
+      // Both blanks before "(" are part of the row (the default matcher folds them into one).
+      await screen.findByText('top-1-1  (1)', { normalizer: (text) => text });
       fireEvent.press(screen.getByTestId('teamAgentInfo'));
       await waitFor(() =>
         expect(screen.getByTestId('facilitatorPhone')).toHaveTextContent('098****321'),
       );
       expect(screen.getByTestId('facilitatorTeam')).toHaveTextContent('总部');
+      expect(screen.getByTestId('facilitatorAccount')).toHaveTextContent('qv-top-1');
       act(() => void new ZVBridge().pop());
 
       fireEvent.press(await screen.findByTestId('teamCreateFacilitator'));

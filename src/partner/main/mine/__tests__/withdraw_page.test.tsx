@@ -5,11 +5,7 @@ import { Logger } from '../../../../foundation/util/logger';
 import { Toast } from '../../../../foundation/util/toast';
 import { ProgressHUD } from '../../../../foundation/widgets/progress_hud';
 import { WithdrawalEvent } from '../../../comm/event_list';
-import {
-  WithdrawPage,
-  WITHDRAW_DISABLED_COLOR,
-  WITHDRAW_ENABLED_COLOR,
-} from '../withdraw/withdraw_page';
+import { WithdrawPage } from '../withdraw/withdraw_page';
 import { internal, mountPages, queryOf, screen, sentTo, type Reply } from './mine_harness';
 import type { FakeReply } from '../../../../foundation/network/__tests__/fake_server';
 
@@ -24,6 +20,10 @@ const account = (remainderFee: number | null) =>
       remainderFee,
     },
   });
+
+/** The button's two colours: a withdrawal can be made, or there is nothing to withdraw. */
+const BRIGHT_BLUE = '#3AB2FF';
+const PALE_BLUE = '#E0F0FA';
 
 function backgroundOf(testID: string): unknown {
   const style = screen.getByTestId(testID).props.style as unknown;
@@ -58,7 +58,7 @@ describe('the withdraw page', () => {
     });
     expect(await screen.findByText('822-0012')).toBeTruthy();
     expect(screen.getByTestId('withdrawAmount')).toHaveTextContent('0.00');
-    expect(backgroundOf('withdrawButton')).toBe(WITHDRAW_DISABLED_COLOR);
+    expect(backgroundOf('withdrawButton')).toBe(PALE_BLUE);
     fireEvent.press(screen.getByTestId('withdrawButton'));
     await act(async () => {});
     expect(sentTo(sent, 'marketer/withdrawal')).toHaveLength(0);
@@ -76,7 +76,7 @@ describe('the withdraw page', () => {
     };
     const { sent } = await mountPages({ withdraw_page: WithdrawPage }, 'withdraw_page', routes);
     await waitFor(() => expect(screen.getByTestId('withdrawAmount')).toHaveTextContent('1234.50'));
-    expect(backgroundOf('withdrawButton')).toBe(WITHDRAW_ENABLED_COLOR);
+    expect(backgroundOf('withdrawButton')).toBe(BRIGHT_BLUE);
 
     fireEvent.press(screen.getByTestId('withdrawButton'));
     fireEvent.press(screen.getByTestId('withdrawButton'));

@@ -60,7 +60,10 @@ export function ConnectUsPage(): React.JSX.Element {
             {CUSTOMER_SERVICE_PHONE}
           </Text>
         </Pressable>
-        <Text style={[styles.hours, { color: values.c_grey_background_cc }]}>
+        <Text
+          style={[styles.hours, { color: values.c_grey_background_cc }]}
+          testID="connectUsHours"
+        >
           {s.connect_us_work_time + SERVICE_HOURS}
         </Text>
         <View style={styles.fill} />

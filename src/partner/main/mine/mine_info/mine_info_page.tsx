@@ -57,11 +57,15 @@ export function MineInfoPage(): React.JSX.Element {
               height={36}
               isCircle
               border={{ width: 1, color: white }}
+              backgroundColor={values.c_grey_background_cc}
+              errImage={MineImages.partnerDefaultIcon}
+              testID="mineInfoPortraitPicture"
             />
           ) : (
             <Image
               source={MineImages.partnerDefaultIcon}
               style={[styles.portrait, { borderColor: white }]}
+              testID="mineInfoDefaultPortrait"
             />
           )}
         </ItemWidget>

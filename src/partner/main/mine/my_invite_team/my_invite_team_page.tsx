@@ -10,6 +10,7 @@ import { IsAppBar } from '../../../../foundation/core/is_app_bar';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { toColor } from '../../../../theme/color';
 import { useAppTheme, useValues } from '../../../../theme/theme_provider';
+import { PageStorage } from '../comm/page_storage';
 import { MineImages } from '../mine_images';
 import { CollapsibleRow } from './collapsible_row';
 import { InviteGroupPager, type GroupRows } from './invite_group_pager';
@@ -46,7 +47,9 @@ function MyInvitorItemWidget({ item, hasLine }: { item: Invitor; hasLine: boolea
           </Text>
         </View>
       </View>
-      {hasLine ? <View style={[styles.line, { backgroundColor: values.c_grey_ea }]} /> : null}
+      {hasLine ? (
+        <View style={[styles.line, { backgroundColor: values.c_grey_ea }]} testID="invitorLine" />
+      ) : null}
     </View>
   );
 }
@@ -55,9 +58,11 @@ function MyInvitorItemWidget({ item, hasLine }: { item: Invitor; hasLine: boolea
 function MyInviteTeamGroupWidget({
   group,
   isFirstGroup,
+  storageKey,
 }: {
   group: MyInviteTeamGroup;
   isFirstGroup: boolean;
+  storageKey: string;
 }): React.JSX.Element {
   const s = useS();
   const values = useValues();
@@ -86,6 +91,7 @@ function MyInviteTeamGroupWidget({
           />
         }
         isInitiallyExpanded={isExpanded}
+        storageKey={storageKey}
         backgroundColor={values.c_white_front_ff}
         onExpansionChanged={(next) => {
           if (next) void pager.expanded();
@@ -116,6 +122,20 @@ function MyInviteTeamGroupWidget({
   );
 }
 
+/**
+ * Where each group keeps its open state in the page's storage: its rank, and which of the groups
+ * of that rank it is, so a group keeps its state wherever a new list puts it.
+ */
+export function groupStorageKeys(groups: readonly MyInviteTeamGroup[]): string[] {
+  const seen = new Map<string, number>();
+  return groups.map((group) => {
+    const rank = `${group.capacityId ?? ''}#${String(group.ifLC)}`;
+    const occurrence = seen.get(rank) ?? 0;
+    seen.set(rank, occurrence + 1);
+    return `inviteGroup#${rank}#${occurrence}`;
+  });
+}
+
 /** How many people the partner invited, and its invited team in rank groups. */
 export function MyInviteTeamPage(): React.JSX.Element {
   const s = useS();
@@ -135,6 +155,7 @@ export function MyInviteTeamPage(): React.JSX.Element {
   }, [viewModel]);
 
   const firstCapacity = groups[0]?.capacityId;
+  const storageKeys = groupStorageKeys(groups);
   const white = values.c_white_front_ff;
   return (
     <RootPageWidget
@@ -142,35 +163,38 @@ export function MyInviteTeamPage(): React.JSX.Element {
       appBar={<IsAppBar title={s.mine_myteam} showBottomLine={false} />}
       testID="myInviteTeamPage"
     >
-      <ScrollView alwaysBounceVertical style={{ backgroundColor: white }}>
-        <BackgroundPicture
-          source={MineImages.myInviteTeamInfoBg}
-          resizeMode="cover"
-          style={{ width, height: (width * 142) / 375 }}
-        >
-          <View style={{ marginLeft: (width * 30) / 375, marginTop: (width * 25) / 375 }}>
-            <Text
-              style={[styles.count, { color: white }]}
-              numberOfLines={1}
-              testID="inviteFriendCount"
-            >
-              {counts?.friendCount === null || counts?.friendCount === undefined
-                ? ''
-                : String(counts.friendCount)}
-            </Text>
-            <Text style={[styles.countLabel, { color: white }]} numberOfLines={1}>
-              {s.my_invite_team_count}
-            </Text>
-          </View>
-        </BackgroundPicture>
-        {groups.map((group, index) => (
-          <MyInviteTeamGroupWidget
-            key={`${index}#${group.capacityId ?? ''}#${String(group.ifLC)}`}
-            group={group}
-            isFirstGroup={group.capacityId === firstCapacity}
-          />
-        ))}
-      </ScrollView>
+      <PageStorage>
+        <ScrollView alwaysBounceVertical style={{ backgroundColor: white }}>
+          <BackgroundPicture
+            source={MineImages.myInviteTeamInfoBg}
+            resizeMode="cover"
+            style={{ width, height: (width * 142) / 375 }}
+          >
+            <View style={{ marginLeft: (width * 30) / 375, marginTop: (width * 25) / 375 }}>
+              <Text
+                style={[styles.count, { color: white }]}
+                numberOfLines={1}
+                testID="inviteFriendCount"
+              >
+                {counts?.friendCount === null || counts?.friendCount === undefined
+                  ? ''
+                  : String(counts.friendCount)}
+              </Text>
+              <Text style={[styles.countLabel, { color: white }]} numberOfLines={1}>
+                {s.my_invite_team_count}
+              </Text>
+            </View>
+          </BackgroundPicture>
+          {groups.map((group, index) => (
+            <MyInviteTeamGroupWidget
+              key={`${index}#${group.capacityId ?? ''}#${String(group.ifLC)}`}
+              group={group}
+              isFirstGroup={group.capacityId === firstCapacity}
+              storageKey={storageKeys[index]}
+            />
+          ))}
+        </ScrollView>
+      </PageStorage>
     </RootPageWidget>
   );
 }

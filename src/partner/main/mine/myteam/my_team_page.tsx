@@ -11,6 +11,7 @@ import { IsAppBar } from '../../../../foundation/core/is_app_bar';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { useValues } from '../../../../theme/theme_provider';
 import { CreateFacilitatorSuccessEvent } from '../../../comm/event_list';
+import { KEEP_BLANKS } from '../comm/keep_blanks';
 import { MineImages } from '../mine_images';
 import { CREATOR_LEVEL } from './my_team_list';
 import { MyTeamListViewModel } from './my_team_list_view_model';
@@ -19,7 +20,10 @@ import { MyTeamNavigator, type TeamView } from './my_team_navigator';
 function RowText({ text }: { text: string }) {
   const values = useValues();
   return (
-    <Text style={[styles.rowText, { color: values.c_black_front_33 }]} numberOfLines={1}>
+    <Text
+      style={[styles.rowText, KEEP_BLANKS, { color: values.c_black_front_33 }]}
+      numberOfLines={1}
+    >
       {text}
     </Text>
   );

@@ -2,11 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { S, useS } from '../../../../l10n';
-import { CoverPicture } from '../../../../components/widgets/net_work_image_widget';
+import {
+  NetWorkImageWidget,
+  PICTURE_PLACEHOLDER,
+} from '../../../../components/widgets/net_work_image_widget';
 import { StringUtil } from '../../../../foundation/util/string_util';
 import { Text } from '../../../../foundation/widgets/app_text';
 import { TimeCountDownSinceDate } from '../../../../foundation/widgets/timer/timer_countdown_widget';
-import { useValues } from '../../../../theme/theme_provider';
+import { toColor } from '../../../../theme/color';
+import { useAppTheme, useValues } from '../../../../theme/theme_provider';
 import { moneyFixed2 } from '../comm/money_format';
 import { ORDER_SHIPPED, type OrderItemBean } from './buy_order_bean';
 import { orderDeadline } from './order_deadline';
@@ -29,6 +33,7 @@ export function BuyListItemWidget({
 }: BuyListItemWidgetProps): React.JSX.Element {
   const s = useS();
   const values = useValues();
+  const theme = useAppTheme();
   const deadline = orderDeadline(item, autoArrivalTime);
   const price = item.price === null ? '' : moneyFixed2(item.price);
   const testKey = item.numberCode ?? '';
@@ -46,7 +51,16 @@ export function BuyListItemWidget({
         </Text>
       </View>
       <View style={styles.goods}>
-        <CoverPicture url={item.imgUrl} width={75} height={75} testID="orderGoodsPicture" />
+        {/* The page's colour while the picture loads; the placeholder picture when it cannot. */}
+        <NetWorkImageWidget
+          url={item.imgUrl}
+          width={75}
+          height={75}
+          fit="cover"
+          errImage={PICTURE_PLACEHOLDER}
+          backgroundColor={toColor(theme.scaffoldBackgroundColor)}
+          testID="orderGoodsPicture"
+        />
         <View style={styles.goodsText}>
           <Text style={[styles.title, { color: values.c_black_front_33 }]} numberOfLines={2}>
             {item.title ?? ''}

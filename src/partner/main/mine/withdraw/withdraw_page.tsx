@@ -17,8 +17,8 @@ import { moneyFixed2, moneyPlain } from '../comm/money_format';
 import type { WithdrawalInfoBean } from './withdraw_bean';
 import { WithdrawViewModel } from './withdraw_view_model';
 
-export const WITHDRAW_ENABLED_COLOR = '#3AB2FF';
-export const WITHDRAW_DISABLED_COLOR = '#E0F0FA';
+const WITHDRAW_ENABLED_COLOR = '#3AB2FF';
+const WITHDRAW_DISABLED_COLOR = '#E0F0FA';
 
 function InfoRow({
   label,

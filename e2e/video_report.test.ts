@@ -72,6 +72,15 @@ describe('video report page', () => {
     // The 4-second sample ends: it rewinds and waits with the play button again.
     await report.getByTestId('videoCentrePlay').waitFor({ timeout: 15_000 });
     assert.ok((await e2e.page.evaluate(() => document.querySelector('video')?.currentTime)) === 0);
+
+    // A tap beside the play button brings the bottom bar, shaded from pale above to dark below.
+    await report.getByTestId('videoControls').click({ position: { x: 40, y: 20 } });
+    const shade = report.getByTestId('videoBottomBarGradient');
+    await shade.waitFor();
+    assert.equal(
+      await shade.evaluate((node) => getComputedStyle(node).backgroundImage),
+      'linear-gradient(rgba(0, 0, 0, 0.1), rgba(0, 0, 0, 0.7))',
+    );
     assert.deepEqual(e2e.pageErrors, []);
   });
 
@@ -143,25 +152,26 @@ describe('video report page', () => {
     assert.deepEqual(e2e.pageErrors, []);
   });
 
-  it('draws the load error of a video beside the play button, not over it', async () => {
+  it('draws the load error of a video in the middle of the picture', async () => {
     await reloadApp(e2e);
     await rewriteReport((work) => ({ ...work, mp3Url: `${e2e.sandbox.url}/media/missing.mp4` }));
     const report = await openWork(e2e, 'ebook-301');
     const error = report.getByTestId('videoLoadError');
     await error.waitFor({ timeout: 15_000 });
-    const [text, play, video] = await Promise.all([
+    const [text, video] = await Promise.all([
       error.boundingBox(),
-      report.getByTestId('videoCentrePlay').boundingBox(),
       report.getByTestId('videoPlayer').boundingBox(),
     ]);
-    assert.ok(text && play && video);
-    const apart =
-      text.y >= play.y + play.height ||
-      play.y >= text.y + text.height ||
-      text.x >= play.x + play.width ||
-      play.x >= text.x + text.width;
-    assert.ok(apart, `text ${JSON.stringify(text)} and play ${JSON.stringify(play)} overlap`);
-    assert.ok(text.y + text.height <= video.y + video.height, 'the text stays in the video area');
+    assert.ok(text && video);
+    const middle = (box: { x: number; y: number; width: number; height: number }) => ({
+      x: box.x + box.width / 2,
+      y: box.y + box.height / 2,
+    });
+    const off = { x: middle(text).x - middle(video).x, y: middle(text).y - middle(video).y };
+    assert.ok(
+      Math.abs(off.x) <= 1 && Math.abs(off.y) <= 1,
+      `off the middle by ${JSON.stringify(off)}`,
+    );
     await e2e.page.unrouteAll();
     assert.deepEqual(e2e.pageErrors, []);
   });

@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
   fieldColumn: { flex: 1 },
   field: {
     height: 34,
-    borderWidth: 0.5,
+    borderWidth: 0.1,
     borderRadius: 8,
     paddingHorizontal: 11,
     paddingVertical: 0,

@@ -1,3 +1,4 @@
+import { AppContext, type AppLanguage } from '../../../foundation/core/app_context';
 import { ComplexConfigBean } from '../complex_config_bean';
 import { EnglishComplexTextConvert } from '../english_complex_text_convert';
 
@@ -16,8 +17,20 @@ describe('EnglishComplexTextConvert', () => {
     expect(EnglishComplexTextConvert.convert(bean(text, count), locale)).toBe(expected);
   });
 
-  it('reads the app language by default, which is Chinese here', () => {
-    expect(EnglishComplexTextConvert.convert(bean('1 accounts', 1))).toBe('1 accounts');
+  it.each([
+    ['en_US', '1 account'],
+    ['zh', '1 accounts'],
+    ['zh_TW', '1 accounts'],
+  ])('without a locale follows the app language, here %s', (language, expected) => {
+    const current = jest
+      .spyOn(AppContext, 'language', 'get')
+      .mockReturnValue(language as AppLanguage);
+    try {
+      expect(EnglishComplexTextConvert.convert(bean('1 accounts', 1))).toBe(expected);
+      expect(current).toHaveBeenCalled();
+    } finally {
+      current.mockRestore();
+    }
   });
 
   it('replaces forms with brackets literally', () => {

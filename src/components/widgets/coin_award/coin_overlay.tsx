@@ -47,7 +47,8 @@ export class CoinOverlay {
   private context: Global | null = null;
   private bottom = 0;
   private right = 0;
-  private collapseTimer: ReturnType<typeof setTimeout> | null = null;
+  /** One collapse per completed check, none cancelled by a later one. */
+  private readonly collapseTimers = new Set<ReturnType<typeof setTimeout>>();
   private awarding = false;
   /** Fading out after an award: still drawn, taking taps, no longer showing. */
   private leaving = false;
@@ -195,8 +196,8 @@ export class CoinOverlay {
   dispose(): void {
     this.hide();
     this.disposed = true;
-    if (this.collapseTimer) clearTimeout(this.collapseTimer);
-    this.collapseTimer = null;
+    this.collapseTimers.forEach((timer) => clearTimeout(timer));
+    this.collapseTimers.clear();
     this.viewModel.dispose();
   }
 
@@ -210,14 +211,17 @@ export class CoinOverlay {
     this._refresh();
   }
 
-  /** Collapses the bubble 10 s after the latest check. */
+  /**
+   * Schedules the bubble's collapse 10 s after this check. A later check adds its own schedule
+   * without cancelling the earlier ones, so the bubble goes with the earliest one still pending.
+   */
   _refresh(): void {
-    if (this.collapseTimer) clearTimeout(this.collapseTimer);
-    this.collapseTimer = setTimeout(() => {
-      this.collapseTimer = null;
+    const timer = setTimeout(() => {
+      this.collapseTimers.delete(timer);
       this.bubbleHidden = true;
       this.entry?.markNeedsBuild();
     }, COIN_BUBBLE_MS);
+    this.collapseTimers.add(timer);
   }
 
   /** The tap on the coin or the bubble; a tap while an award is on its way sends nothing. */

@@ -1,3 +1,4 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -150,8 +151,14 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle>(
         <View style={[styles.band, styles.bottomBand]}>
           {hidden ? null : (
             <Animated.View testID="videoBottomBar" style={[styles.bar, { opacity: bottom }]}>
-              <View style={styles.gradientTop} pointerEvents="none" />
-              <View style={styles.gradientBottom} pointerEvents="none" />
+              <LinearGradient
+                testID="videoBottomBarGradient"
+                colors={BOTTOM_BAR_GRADIENT}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 0, y: 1 }}
+                style={StyleSheet.absoluteFill}
+                pointerEvents="none"
+              />
               <Pressable testID="videoBarPlayPause" onPress={playOrPause} style={styles.icon}>
                 <Text style={styles.iconText}>{controller?.value.isPlaying ? '❚❚' : '▶'}</Text>
               </Pressable>
@@ -167,8 +174,11 @@ export const VideoPlayerControl = forwardRef<VideoPlayerControlHandle>(
   },
 );
 
-/** The centre play/pause picture's side; the player's own state text sits below it. */
-export const CENTRE_ICON_SIZE = 50;
+/** The centre play/pause picture's side. */
+const CENTRE_ICON_SIZE = 50;
+
+/** The bottom bar's shade, top to bottom: black at 10 % above, 70 % below. */
+export const BOTTOM_BAR_GRADIENT = ['#00000019', '#000000B2'] as const;
 
 const styles = StyleSheet.create({
   band: { flex: 1 },
@@ -176,23 +186,6 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   bottomBand: { justifyContent: 'flex-end' },
   bar: { height: 40, flexDirection: 'row', alignItems: 'center' },
-  // Two halves stand in for the bar's gradient from 70 % black below to 10 % above.
-  gradientTop: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 20,
-    backgroundColor: '#00000019',
-  },
-  gradientBottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 20,
-    bottom: 0,
-    backgroundColor: '#000000B2',
-  },
   icon: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   iconText: { color: '#FFFFFF', fontSize: 18 },
   time: { color: '#FFFFFF', marginHorizontal: 10, fontSize: 12 },

@@ -7,11 +7,7 @@ import { Logger } from '../../../foundation/util/logger';
 import { Text } from '../../../foundation/widgets/app_text';
 import { ControllerWidget, type ControllerWidgetValue } from './controller_widget';
 import { VideoController } from './video_controller';
-import {
-  CENTRE_ICON_SIZE,
-  VideoPlayerControl,
-  type VideoPlayerControlHandle,
-} from './video_player_control';
+import { VideoPlayerControl, type VideoPlayerControlHandle } from './video_player_control';
 
 export const VideoPlayerType = { network: 'network' } as const;
 export type VideoPlayerType = (typeof VideoPlayerType)[keyof typeof VideoPlayerType];
@@ -29,8 +25,6 @@ export type VideoPlayerUIProps = {
 
 const NO_VIDEO_TEXT = '暂无视频信息';
 const LOAD_ERROR_TEXT = '加载出错';
-/** Space between the centre button and the state under it. */
-const STATE_GAP = 24;
 
 const describe = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
@@ -153,7 +147,7 @@ export function VideoPlayerUI({
               />
             ) : null}
             {!videoInit ? (
-              <View style={[StyleSheet.absoluteFill, styles.centred, styles.belowCentre]}>
+              <View testID="videoState" style={[StyleSheet.absoluteFill, styles.centred]}>
                 {controller && videoError ? (
                   <Text testID="videoLoadError" style={styles.white}>
                     {LOAD_ERROR_TEXT}
@@ -193,7 +187,5 @@ const styles = StyleSheet.create({
   },
   centred: { alignItems: 'center', justifyContent: 'center' },
   loading: { width: 1, height: 1, opacity: 0 },
-  // The spinner and the error text stand under the centre button, not behind it.
-  belowCentre: { paddingTop: CENTRE_ICON_SIZE + 2 * STATE_GAP },
   white: { color: '#FFFFFF' },
 });

@@ -177,6 +177,16 @@ describe('VerifyCode', () => {
     expect(dialog.close).not.toHaveBeenCalled();
   });
 
+  it('outlines the field with a 0.1 border of radius 8 in the unselected colour', () => {
+    renderDialog({ pictures: [], checks: [] });
+    expect(screen.getByTestId('verifyCodeInput')).toHaveStyle({
+      height: 34,
+      borderWidth: 0.1,
+      borderRadius: 8,
+      borderColor: '#CCCCCCFF',
+    });
+  });
+
   it('closes from its close icon without calling back', async () => {
     const dialog = renderDialog({ pictures: [picture('id-1')], checks: [] });
     await pictureShown();

@@ -113,6 +113,34 @@ describe('CoinOverlay', () => {
     expect(screen.queryByTestId('coinOverlayBubble')).toBeNull();
   });
 
+  it('collapses 10 s after the earliest pending check: a later check does not put it off', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    // Given: the first check at 0 s, a second one (pull-to-refresh) at 6 s
+    const { overlay, sent } = setUp({ check: [allow(), allow(), allow()], award: [] });
+    await act(() => overlay.add({ context: null, bottom: 130 }));
+    act(() => jest.advanceTimersByTime(6_000));
+    act(() => overlay.hide());
+    await act(() => overlay.refreshShow());
+    expect(sent).toHaveLength(2);
+    expect(screen.getByTestId('coinOverlayBubble')).toBeTruthy();
+
+    // When / Then: the bubble goes 10 s after the first check, not 10 s after the second
+    act(() => jest.advanceTimersByTime(3_999));
+    expect(screen.getByTestId('coinOverlayBubble')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('coinOverlayBubble')).toBeNull();
+    expect(overlay.isBubbleHidden).toBe(true);
+
+    // A third check at 12 s expands it again, and the second check's schedule (due at 16 s)
+    // collapses it before this one's own.
+    act(() => jest.advanceTimersByTime(2_000));
+    act(() => overlay.hide());
+    await act(() => overlay.refreshShow());
+    expect(screen.getByTestId('coinOverlayBubble')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(4_000));
+    expect(screen.queryByTestId('coinOverlayBubble')).toBeNull();
+  });
+
   it('checks again with the new child on show, and refreshShow reads the current child too', async () => {
     const { overlay, bodies } = setUp({ check: [allow(), allow(), allow()], award: [] });
     await act(() => overlay.add({ context: null, bottom: 130 }));

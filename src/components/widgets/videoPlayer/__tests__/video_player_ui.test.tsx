@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { VideoPlayerUI, VideoPlayerType } from '../video_player_ui';
 import { formatVideoTime, sliderPosition, sliderValue } from '../video_time';
@@ -130,6 +131,31 @@ describe('VideoPlayerUI', () => {
     expect(last().play).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['the spinner', 'videoLoading', false],
+    ['the load error', 'videoLoadError', true],
+  ])('draws %s in the middle of the picture, with nothing shifting it', async (_n, id, failed) => {
+    render(player());
+    if (failed) {
+      await act(async () => {
+        last().status = 'error';
+        last().emit('statusChange', { status: 'error', error: { message: 'bad' } });
+      });
+    }
+    expect(screen.getByTestId(id)).toBeTruthy();
+    const layer = screen.getByTestId('videoState');
+    expect(StyleSheet.flatten(layer.props.style)).toEqual({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 0,
+      bottom: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+    expect(layer.props.children.props.testID).toBe(id);
+  });
+
   it('plays on the centre button, follows the position, and hides the centre while playing', async () => {
     const p = await readyPlayer(65 * 60 + 10);
     fireEvent.press(screen.getByTestId('videoCentreButton'));
@@ -190,6 +216,19 @@ describe('video controls', () => {
     expect(screen.getByTestId('videoBottomBar')).toBeTruthy();
     act(() => jest.advanceTimersByTime(301 + 500));
     expect(screen.queryByTestId('videoBottomBar')).toBeNull();
+  });
+
+  it('shades the bottom bar from 10 % black at its top to 70 % at its bottom', async () => {
+    await readyPlayer();
+    tapLayer();
+    const shade = screen.getByTestId('videoBottomBarGradient');
+    // Colours as ARGB: black with the alpha byte 25 above, 178 below; the line runs straight down.
+    expect(shade.props.colors).toEqual([0x19000000, 0xb2000000]);
+    expect(shade.props.startPoint).toEqual([0, 0]);
+    expect(shade.props.endPoint).toEqual([0, 1]);
+    expect(StyleSheet.flatten(screen.getByTestId('videoBottomBar').props.style)).toMatchObject({
+      height: 40,
+    });
   });
 
   it('hides at once on a tap while shown; a double tap toggles play without showing them', async () => {

@@ -67,15 +67,19 @@ describe('partner language page', () => {
     fireEvent.press(screen.getByTestId('languageSave'));
     await act(async () => undefined);
 
-    // Then
+    // Then: one event at once; the confirmation and the close wait 100 ms, not one less
     expect(heard.events.map((e) => [e.languageCode, e.countryCode])).toEqual([['zh_TW', null]]);
-    expect(stackNames()).toContain('partner_language_setting_page');
     await act(async () => {
-      jest.advanceTimersByTime(100);
+      jest.advanceTimersByTime(99);
     });
+    expect(stackNames()).toContain('partner_language_setting_page');
+    expect(ProgressHUD.views()).toEqual([]);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(ProgressHUD.views().map((v) => v.text)).toEqual(['语言修改成功']);
     jest.useRealTimers();
     await waitFor(() => expect(stackNames()).toEqual(['index_page', 'partner_mine_setting_page']));
-    expect(ProgressHUD.views().map((v) => v.text)).toEqual(['语言修改成功']);
     heard.stop();
   });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { S } from '../../../../l10n';
 import { MyInviteTeamPage } from '../my_invite_team/my_invite_team_page';
 import { internal, mountPages, queryOf, screen, sentTo } from './mine_harness';
 import type { Sent } from '../../../../foundation/network/__tests__/fake_server';
@@ -92,5 +93,33 @@ describe('the invite team page', () => {
     await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(1));
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
     expect(screen.queryByTestId('inviteGroup3LoadMore')).toBeNull();
+  });
+
+  it('asks for its counts and groups once when it opens and again after a change of language', async () => {
+    const { sent } = await mountPages(
+      { my_invite_team_page: MyInviteTeamPage },
+      'my_invite_team_page',
+      {
+        'marketer/getFriendsCount': internal({ friendCount: 2 }),
+        'marketer/getListByGroup': internal({
+          items: [{ sum: 2, capacityId: 3, capacityName: '合伙人', ifLC: false }],
+        }),
+      },
+    );
+    await screen.findByTestId('inviteGroup3Header');
+    await act(async () => {});
+    expect(sentTo(sent, 'marketer/getFriendsCount')).toHaveLength(1);
+    expect(sentTo(sent, 'marketer/getListByGroup')).toHaveLength(1);
+    try {
+      await act(async () => {
+        await S.load({ languageCode: 'zh', countryCode: 'TW' });
+      });
+      await waitFor(() => expect(sentTo(sent, 'marketer/getListByGroup')).toHaveLength(2));
+      expect(sentTo(sent, 'marketer/getFriendsCount')).toHaveLength(2);
+    } finally {
+      await act(async () => {
+        await S.load({ languageCode: 'zh' });
+      });
+    }
   });
 });

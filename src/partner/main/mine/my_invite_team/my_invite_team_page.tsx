@@ -1,8 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BackgroundPicture } from '../../../../components/widgets/background_picture';
-import { useS } from '../../../../l10n';
+import { currentLocaleName, useS } from '../../../../l10n';
 import { NetWorkImageWidget } from '../../../../components/widgets/net_work_image_widget';
 import { RootPageWidget } from '../../../../foundation/base/root_page_widget';
 import { useDisposeOnUnmount, useViewModel } from '../../../../foundation/base/use_view_model';
@@ -144,15 +144,23 @@ export function MyInviteTeamPage(): React.JSX.Element {
   const viewModel = useViewModel(() => new MyInviteTeamViewModel());
   const [counts, setCounts] = useState<MyInviteFriendCounts | null>(null);
   const [groups, setGroups] = useState<readonly MyInviteTeamGroup[]>([]);
+  const loadedFor = useRef<string | null | undefined>(undefined);
+  const locale = currentLocaleName();
 
   useEffect(() => {
     const subscriptions = [
       viewModel.streamMyInviteTeamCounts.subscribe(setCounts),
       viewModel.streamMyInviteTeamGroupList.subscribe((list) => setGroups(list.items ?? [])),
     ];
-    viewModel.loadMyInviteTeamData();
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [viewModel]);
+
+  // The counts and the groups when the page is set up and again after a change of language.
+  useEffect(() => {
+    if (loadedFor.current === locale) return;
+    loadedFor.current = locale;
+    viewModel.loadMyInviteTeamData();
+  }, [viewModel, locale]);
 
   const firstCapacity = groups[0]?.capacityId;
   const storageKeys = groupStorageKeys(groups);

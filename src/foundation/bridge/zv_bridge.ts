@@ -16,6 +16,7 @@ import {
 } from './bridge_method_spec';
 import { GlobalNavigator, type AppNavigatorRef } from './global_navigator';
 import { whenRouteKnown } from './late_routes';
+import { navigatorObserver } from './navigator_observer';
 import { ZVMethodManager } from './method_manager';
 import { MissingPluginError, NoHostChannel, type NativeChannel } from './native_channel';
 import { routeResults } from './result_registry';
@@ -183,11 +184,15 @@ export class ZVBridge {
     });
   }
 
-  /** Pops the top page and opens `route` in its place. */
+  /**
+   * Pops the top page and opens `route` in its place. The route observer hears both: the pop
+   * (the page below is on top) and then the push.
+   */
   popAndOpen<R extends RouteName>(route: R, ...args: RouteArgs<R>): Promise<unknown> {
-    return this.withRoute(route, (nav) =>
-      this.putOnTop(nav, rootState(nav).routes.slice(0, -1), route, args[0]),
-    );
+    return this.withRoute(route, (nav) => {
+      const routes = rootState(nav).routes;
+      return this.putOnTop(nav, routes.slice(0, -1), route, args[0], routes.at(-1)?.key);
+    });
   }
 
   /** The arguments `route` was opened with (null when none), or the native host's in its mode. */
@@ -285,17 +290,19 @@ export class ZVBridge {
     return nav;
   }
 
+  /** Puts `route` above the `kept` pages; `poppedKey` is the page this pops (pop-and-open). */
   private putOnTop(
     nav: AppNavigatorRef,
     kept: readonly StackRouteState[],
     route: RouteName,
     params: unknown,
+    poppedKey?: string,
   ): Promise<unknown> {
     const state = rootState(nav);
     if (!state.routeNames.includes(route)) {
       bridgeLog(`unknown route: ${route}`);
       if (!state.routeNames.includes(UNKNOWN_ROUTE)) return Promise.resolve(null);
-      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route });
+      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route }, poppedKey);
     }
     const key = newRouteKey(route);
     const result = routeResults.track(key);
@@ -303,11 +310,15 @@ export class ZVBridge {
       ...kept,
       { key, name: route, params: (params ?? undefined) as object | undefined },
     ];
+    if (poppedKey !== undefined) navigatorObserver.notePop(poppedKey);
     nav.dispatch({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes }),
       target: state.key,
     });
-    if (!rootState(nav).routes.some((r) => r.key === key)) routeResults.abandon(key);
+    if (!rootState(nav).routes.some((r) => r.key === key)) {
+      routeResults.abandon(key);
+      if (poppedKey !== undefined) navigatorObserver.forgetPop(poppedKey);
+    }
     syncDialogs(nav);
     return result;
   }

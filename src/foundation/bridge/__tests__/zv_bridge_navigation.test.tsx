@@ -6,6 +6,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { RootPageWidget } from '../../base/root_page_widget';
+import { AppRoute } from '../../comm/route_observer';
+import { eventCenter } from '../../core/event_center';
 import { setBridgeLogSink } from '../bridge_log';
 import { GlobalNavigator } from '../global_navigator';
 import { NoHostChannel, type NativeCallHandler } from '../native_channel';
@@ -100,6 +102,26 @@ describe('ZVBridge navigation', () => {
     await openAll(start);
     act(operation);
     await waitFor(() => expect(stackNames()).toEqual(expected));
+  });
+
+  it.each<[string, () => void, (string | null)[]]>([
+    // The page below is on top between the pop and the push: it hears its own name first.
+    ['popAndOpen', () => void bridge.popAndOpen('login_page'), ['index_page', 'login_page']],
+    [
+      'openAndRemoveUtil (no pop)',
+      () => void bridge.openAndRemoveUtil('login_page', 'index_page'),
+      ['login_page'],
+    ],
+  ])('%s: the route observer hears the pages on top in order', async (_, operation, expected) => {
+    await renderNavigator();
+    await openAll(['index_page', 'home_page']);
+    const heard: (string | null)[] = [];
+    const subscription = eventCenter.listen(AppRoute, (route) => heard.push(route.name));
+    act(operation);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('login_page'));
+    await act(async () => {});
+    subscription.unsubscribe();
+    expect(heard).toEqual(expected);
   });
 
   it('hands the arguments of openAndRemoveUtil and popAndOpen to the new page', async () => {

@@ -20,6 +20,7 @@ import { navigatorObserver } from './navigator_observer';
 import { ZVMethodManager } from './method_manager';
 import { MissingPluginError, NoHostChannel, type NativeChannel } from './native_channel';
 import { routeResults } from './result_registry';
+import { fromRouteParams, toRouteParams } from './route_argument';
 import type { RouteArgs, RouteName } from './route_types';
 
 /**
@@ -195,7 +196,10 @@ export class ZVBridge {
     });
   }
 
-  /** The arguments `route` was opened with (null when none), or the native host's in its mode. */
+  /**
+   * The arguments `route` was opened with, as the opener passed them (null when none), or the
+   * native host's in its mode.
+   */
   async getInitArgs(route: { readonly params?: unknown } | null | undefined): Promise<unknown> {
     if (bridgeSwitch.Mix) {
       const reply = await this.callNative(new GetInitArgumentsSpec());
@@ -203,7 +207,7 @@ export class ZVBridge {
       return reply.data ?? null;
     }
     if (!route) throw new Error('getInitArgs needs a page inside the navigator');
-    return route.params ?? null;
+    return fromRouteParams(route.params);
   }
 
   /** The one outgoing call to the native side. Arguments are logged without their credentials. */
@@ -306,10 +310,7 @@ export class ZVBridge {
     }
     const key = newRouteKey(route);
     const result = routeResults.track(key);
-    const routes = [
-      ...kept,
-      { key, name: route, params: (params ?? undefined) as object | undefined },
-    ];
+    const routes = [...kept, { key, name: route, params: toRouteParams(params) }];
     if (poppedKey !== undefined) navigatorObserver.notePop(poppedKey);
     nav.dispatch({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes }),

@@ -217,6 +217,24 @@ describe('ZVBridge navigation', () => {
     expect(onWillPop).toHaveBeenCalledTimes(2);
   });
 
+  it.each<[string, string | { text: string } | undefined, string]>([
+    ['a bare text', '2026-12-20', '"2026-12-20"'],
+    ['a record', { text: 'hi' }, '{"text":"hi"}'],
+    ['nothing', undefined, 'null'],
+  ])(
+    'hands the page %s as it was passed, and keeps a record in the navigator',
+    async (_, arg, shown) => {
+      await renderNavigator();
+      act(() => {
+        void bridge.open('kvr_detail_page', arg as string);
+      });
+      expect(await screen.findByTestId('screen_kvr_detail_page')).toHaveTextContent(shown);
+      const route = GlobalNavigator.getCurrentRoute()!;
+      expect(route.params === undefined || typeof route.params === 'object').toBe(true);
+      expect(await bridge.getInitArgs(route)).toEqual(arg ?? null);
+    },
+  );
+
   it('gives a page its arguments, and none when it was opened without', async () => {
     expect(await bridge.getInitArgs({ params: { text: 'x' } })).toEqual({ text: 'x' });
     expect(await bridge.getInitArgs({})).toBeNull();

@@ -26,7 +26,7 @@ export type BackSource = {
 export const DEPTH_KEY = 'voxAgentDepth';
 
 /** A move that did not end in a pop by then went nowhere (no such entry). */
-const LOST_MOVE_MS = 1500;
+const LOST_MOVE_MS = 3000;
 
 /** The depth an entry stands for; the entry the app was loaded on, and any other, stands for 0. */
 export function depthOf(state: unknown): number {
@@ -51,6 +51,8 @@ export class HistoryMirror {
   /** The depth a move of the mirror's own goes to, until its pop arrives. */
   private moving: number | null = null;
   private lostMove: ReturnType<typeof setTimeout> | null = null;
+  /** The target of a move given up as lost, whose pop may still come (a busy page). */
+  private lateMove: number | null = null;
   private hasStarted = false;
   private stops: (() => void)[] = [];
 
@@ -72,11 +74,6 @@ export class HistoryMirror {
     }
     this.sync();
     return () => this.stop();
-  }
-
-  /** Where the mirror believes the browser is, and the depth it keeps (for tests and logs). */
-  position(): { at: number; top: number; isMoving: boolean } {
-    return { at: this.at, top: this.top, isMoving: this.moving !== null };
   }
 
   private stop(): void {
@@ -103,12 +100,20 @@ export class HistoryMirror {
   };
 
   private move(to: number): void {
+    const from = this.at;
     this.moving = to;
-    this.port.go(to - this.at);
+    this.port.go(to - from);
     this.lostMove = setTimeout(() => {
-      // The entries beyond were gone: none is reached by going forward any more.
       this.endMove();
-      this.top = this.at;
+      // Its pop may still come: then it is taken as this move's, not as a press.
+      this.lateMove = to;
+      if (to < from) {
+        // A move back counts as done: repeated, it could go past the app's first entry.
+        this.at = to;
+      } else {
+        // The entries ahead were gone: new ones are added instead.
+        this.top = this.at;
+      }
       this.sync();
     }, LOST_MOVE_MS);
   }
@@ -123,8 +128,10 @@ export class HistoryMirror {
     const depth = depthOf(state);
     const from = this.at;
     this.at = depth;
-    if (this.moving !== null) {
-      const isOwn = depth === this.moving;
+    const late = this.lateMove;
+    this.lateMove = null;
+    if (this.moving !== null || late !== null) {
+      const isOwn = depth === (this.moving ?? late);
       this.endMove();
       if (isOwn) {
         this.sync();

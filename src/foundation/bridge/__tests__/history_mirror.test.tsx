@@ -29,6 +29,10 @@ class FakeHistory implements HistoryPort {
   index = 1;
   /** Entries added: a browser skips the back over entries added without the person's doing. */
   pushes = 0;
+  /** Every move asked for. */
+  moves: number[] = [];
+  /** Moves then go through entries the page does not hear of (a frame's), or nowhere. */
+  dropsMoves = false;
   private readonly queue: number[] = [];
   private readonly listeners = new Set<(state: unknown) => void>();
 
@@ -48,6 +52,8 @@ class FakeHistory implements HistoryPort {
   }
 
   go(delta: number): void {
+    this.moves.push(delta);
+    if (this.dropsMoves) return;
     this.queue.push(delta);
   }
 
@@ -68,6 +74,11 @@ class FakeHistory implements HistoryPort {
       this.listeners.forEach((listener) => listener(state));
     }
     return true;
+  }
+
+  /** A pop as the browser would send it. */
+  firePop(state: unknown): void {
+    this.listeners.forEach((listener) => listener(state));
   }
 
   hasLeft(): boolean {
@@ -355,7 +366,86 @@ describe('the browser back', () => {
   });
 });
 
+/** A way back of a given depth, whose back lowers it by one. */
+function fakeSource(start: number) {
+  let depth = start;
+  const listeners = new Set<() => void>();
+  const source = {
+    depth: () => depth,
+    back: jest.fn(async () => {
+      if (depth === 0) return false;
+      source.set(depth - 1);
+      return true;
+    }),
+    onChange(listener: () => void) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    set(next: number) {
+      depth = next;
+      listeners.forEach((listener) => listener());
+    },
+  };
+  return source;
+}
+
 describe('HistoryMirror', () => {
+  it('adds the entries a move forward could not reach; its late pop is no press', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const fake = new FakeHistory();
+      const source = fakeSource(0);
+      const stop = new HistoryMirror(fake, source).start();
+      source.set(1);
+      fake.go(-1);
+      fake.runMoves();
+      await Promise.resolve();
+      expect(source.back).toHaveBeenCalledTimes(1);
+      expect(fake.picture()).toBe('out [0] 1');
+
+      fake.dropsMoves = true;
+      source.set(3);
+      expect(fake.moves.at(-1)).toBe(1);
+      jest.advanceTimersByTime(3000);
+      expect(fake.picture()).toBe('out 0 1 2 [3]');
+      expect(fake.pushes).toBe(4);
+
+      // The lost move arrives after all: the mirror goes on to the app's depth, no back is run.
+      fake.dropsMoves = false;
+      fake.index = 2;
+      fake.firePop({ [DEPTH_KEY]: 1 });
+      await Promise.resolve();
+      fake.runMoves();
+      expect(source.back).toHaveBeenCalledTimes(1);
+      expect(fake.picture()).toBe('out 0 1 2 [3]');
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('never repeats a move back that was not heard of, and takes its late pop as its own', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    try {
+      const fake = new FakeHistory();
+      const source = fakeSource(2);
+      const stop = new HistoryMirror(fake, source).start();
+      expect(fake.picture()).toBe('out 0 1 [2]');
+      fake.dropsMoves = true;
+      source.set(0);
+      jest.advanceTimersByTime(10_000);
+      expect(fake.moves).toEqual([-2]);
+      fake.index = 1;
+      fake.firePop(null);
+      await Promise.resolve();
+      expect(source.back).not.toHaveBeenCalled();
+      expect(fake.moves).toEqual([-2]);
+      stop();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('leaves the app when the back finds nothing to go back to, wherever the browser is', async () => {
     const fake = new FakeHistory([OUTSIDE, null, { [DEPTH_KEY]: 1 }], 2);
     const back = jest.fn(async () => false);

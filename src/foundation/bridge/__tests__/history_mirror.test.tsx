@@ -1,3 +1,4 @@
+import { usePreventRemove } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
@@ -210,6 +211,20 @@ describe('the browser back', () => {
     expect(onWillPop).toHaveBeenCalledTimes(2);
     expect(stackNames()).toEqual(['nav_test_page']);
     expect(history.picture()).toBe('out [0] 1');
+  });
+
+  it('a page that prevents its removal stays, and the browser is back on its entry', async () => {
+    const prevented = jest.fn();
+    function KeptPage() {
+      usePreventRemove(true, prevented);
+      return <Text testID="kept">kept</Text>;
+    }
+    await start({ index_page: KeptPage });
+    await open('index_page');
+    await pressBack();
+    expect(prevented).toHaveBeenCalledTimes(1);
+    expect(stackNames()).toEqual(['nav_test_page', 'index_page']);
+    expect(history.picture()).toBe('out 0 [1]');
   });
 
   it('a leave check that asks in a dialog: a second back closes the dialog, the page stays', async () => {

@@ -6,6 +6,7 @@ import React, { type ComponentType } from 'react';
 
 import { GlobalNavigator } from '../src/foundation/bridge/global_navigator';
 import { GlobalNavigatorContainer } from '../src/foundation/bridge/global_navigator_container';
+import { fromRouteParams } from '../src/foundation/bridge/route_argument';
 import type { RouteName } from '../src/foundation/bridge/route_types';
 import type { AppRouteParams } from '../src/shell/config/route_params';
 
@@ -23,11 +24,11 @@ export const TEST_ROUTES: readonly RouteName[] = [
   'kvr_detail_page',
 ];
 
-/** A page standing in for a route: shows its arguments under "screen_NAME". */
+/** A page standing in for a route: shows its argument, as a page reads it, under "screen_NAME". */
 export function standIn(name: string): ComponentType {
   return function StandIn() {
-    const params = useRoute().params;
-    return <Text testID={`screen_${name}`}>{JSON.stringify(params ?? null)}</Text>;
+    const argument = fromRouteParams(useRoute().params);
+    return <Text testID={`screen_${name}`}>{JSON.stringify(argument)}</Text>;
   };
 }
 

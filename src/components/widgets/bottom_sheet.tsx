@@ -1,5 +1,7 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { addBackLayer, type BackLayer } from '../../foundation/bridge/browser_back';
 
 /** Closes the sheet it was handed to. */
 export type CloseSheet = () => void;
@@ -56,9 +58,17 @@ function subscribe(listener: Listener): () => void {
 
 const snapshot = (): readonly SheetEntry[] => entries;
 
+/** The browser's back closes the top sheet first, as the phones' back closes a modal. */
+const SHEETS_LAYER: BackLayer = {
+  count: () => entries.length,
+  closeTop: () => entries.at(-1)?.close(),
+  subscribe,
+};
+
 /** Draws the open sheets; a tap above a sheet or the back request closes it. */
 export function BottomSheetHost(): React.JSX.Element | null {
   const open = useSyncExternalStore(subscribe, snapshot, snapshot);
+  useEffect(() => addBackLayer(SHEETS_LAYER), []);
   if (open.length === 0) return null;
   return (
     <>

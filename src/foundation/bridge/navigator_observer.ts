@@ -13,12 +13,13 @@ export type StackChange =
 /**
  * What the route observer hears when the stack goes from `before` to `after`. Pages added on
  * top are pushes (in order); pages gone from the top are pops (top first). When pages go and
- * others come in one change (open-and-remove, pop-and-open) only the new pages are reported, as
- * a replacement or removal is not a pop.
+ * others come in one change, only the gone pages named in `popped` count as pops (a pop-and-open
+ * pops its page, then pushes); the others were removed, which is not reported.
  */
 export function diffStacks(
   before: readonly StackRoute[],
   after: readonly StackRoute[],
+  popped: ReadonlySet<string> = new Set(),
 ): StackChange[] {
   let common = 0;
   while (
@@ -35,6 +36,11 @@ export function diffStacks(
       changes.push({ kind: 'pop', route: before[i], next: i > 0 ? before[i - 1] : null });
     }
     return changes;
+  }
+  for (let i = before.length - 1; i >= common; i--) {
+    if (popped.has(before[i].key)) {
+      changes.push({ kind: 'pop', route: before[i], next: i > 0 ? before[i - 1] : null });
+    }
   }
   const base = common > 0 ? after[common - 1] : null;
   added.forEach((route, i) => {
@@ -55,6 +61,8 @@ function topOf(route: StackRoute | null): AppRoute | null {
 /** Turns the navigator's state changes into route events and settles the results of pages gone. */
 export class NavigatorObserver {
   private routes: readonly StackRoute[] = [];
+  /** Pages that the next change takes off by a pop although others come in with it. */
+  private readonly popping = new Set<string>();
 
   constructor(
     private readonly observer: QrvRouter = routeObserver,
@@ -67,11 +75,26 @@ export class NavigatorObserver {
     this.onStateChange(state);
   }
 
+  /**
+   * The page `key` is about to go by a pop in a change that also brings a new page (pop-and-open):
+   * the pages below hear the pop before the new page is announced.
+   */
+  notePop(key: string): void {
+    this.popping.add(key);
+  }
+
+  /** The change noted with `notePop` did not happen. */
+  forgetPop(key: string): void {
+    this.popping.delete(key);
+  }
+
   onStateChange(state: StackState | undefined): void {
     const next = state?.routes ?? [];
-    const changes = diffStacks(this.routes, next);
+    const changes = diffStacks(this.routes, next, this.popping);
+    const present = new Set(next.map((r) => r.key));
+    for (const key of [...this.popping]) if (!present.has(key)) this.popping.delete(key);
     this.routes = next;
-    this.results.settle(new Set(next.map((r) => r.key)));
+    this.results.settle(present);
     // Dialogs of pages gone close first, top first, as a pop through them would.
     if (state) DialogAssist.syncWithPages(next.map((r) => r.key));
     for (const change of changes) {
@@ -86,6 +109,7 @@ export class NavigatorObserver {
   /** The navigator is gone: pending results resolve with none. */
   onUnmount(): void {
     this.routes = [];
+    this.popping.clear();
     this.results.settleAll();
   }
 }

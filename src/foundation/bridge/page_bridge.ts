@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useContext, useMemo } from 'react';
 
+import { fromRouteParams } from './route_argument';
 import type { RouteArgs, RouteName, RouteParams } from './route_types';
 import { ZVBridge } from './zv_bridge';
 
@@ -60,5 +61,5 @@ export function usePageBridge(): PageBridge {
 export function useInitArg<R extends RouteName>(name: R): RouteParams<R> | null {
   const route = useContext(NavigationRouteContext) as PageRoute | undefined;
   if (!route || route.name !== name) return null;
-  return (route.params ?? null) as RouteParams<R> | null;
+  return fromRouteParams(route.params) as RouteParams<R> | null;
 }

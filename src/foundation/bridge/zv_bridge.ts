@@ -16,9 +16,11 @@ import {
 } from './bridge_method_spec';
 import { GlobalNavigator, type AppNavigatorRef } from './global_navigator';
 import { whenRouteKnown } from './late_routes';
+import { navigatorObserver } from './navigator_observer';
 import { ZVMethodManager } from './method_manager';
 import { MissingPluginError, NoHostChannel, type NativeChannel } from './native_channel';
 import { routeResults } from './result_registry';
+import { fromRouteParams, toRouteParams } from './route_argument';
 import type { RouteArgs, RouteName } from './route_types';
 
 /**
@@ -183,14 +185,21 @@ export class ZVBridge {
     });
   }
 
-  /** Pops the top page and opens `route` in its place. */
+  /**
+   * Pops the top page and opens `route` in its place. The route observer hears both: the pop
+   * (the page below is on top) and then the push.
+   */
   popAndOpen<R extends RouteName>(route: R, ...args: RouteArgs<R>): Promise<unknown> {
-    return this.withRoute(route, (nav) =>
-      this.putOnTop(nav, rootState(nav).routes.slice(0, -1), route, args[0]),
-    );
+    return this.withRoute(route, (nav) => {
+      const routes = rootState(nav).routes;
+      return this.putOnTop(nav, routes.slice(0, -1), route, args[0], routes.at(-1)?.key);
+    });
   }
 
-  /** The arguments `route` was opened with (null when none), or the native host's in its mode. */
+  /**
+   * The arguments `route` was opened with, as the opener passed them (null when none), or the
+   * native host's in its mode.
+   */
   async getInitArgs(route: { readonly params?: unknown } | null | undefined): Promise<unknown> {
     if (bridgeSwitch.Mix) {
       const reply = await this.callNative(new GetInitArgumentsSpec());
@@ -198,7 +207,7 @@ export class ZVBridge {
       return reply.data ?? null;
     }
     if (!route) throw new Error('getInitArgs needs a page inside the navigator');
-    return route.params ?? null;
+    return fromRouteParams(route.params);
   }
 
   /** The one outgoing call to the native side. Arguments are logged without their credentials. */
@@ -285,29 +294,32 @@ export class ZVBridge {
     return nav;
   }
 
+  /** Puts `route` above the `kept` pages; `poppedKey` is the page this pops (pop-and-open). */
   private putOnTop(
     nav: AppNavigatorRef,
     kept: readonly StackRouteState[],
     route: RouteName,
     params: unknown,
+    poppedKey?: string,
   ): Promise<unknown> {
     const state = rootState(nav);
     if (!state.routeNames.includes(route)) {
       bridgeLog(`unknown route: ${route}`);
       if (!state.routeNames.includes(UNKNOWN_ROUTE)) return Promise.resolve(null);
-      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route });
+      return this.putOnTop(nav, kept, UNKNOWN_ROUTE, { name: route }, poppedKey);
     }
     const key = newRouteKey(route);
     const result = routeResults.track(key);
-    const routes = [
-      ...kept,
-      { key, name: route, params: (params ?? undefined) as object | undefined },
-    ];
+    const routes = [...kept, { key, name: route, params: toRouteParams(params) }];
+    if (poppedKey !== undefined) navigatorObserver.notePop(poppedKey);
     nav.dispatch({
       ...CommonActions.reset({ ...state, index: routes.length - 1, routes }),
       target: state.key,
     });
-    if (!rootState(nav).routes.some((r) => r.key === key)) routeResults.abandon(key);
+    if (!rootState(nav).routes.some((r) => r.key === key)) {
+      routeResults.abandon(key);
+      if (poppedKey !== undefined) navigatorObserver.forgetPop(poppedKey);
+    }
     syncDialogs(nav);
     return result;
   }

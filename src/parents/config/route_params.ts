@@ -18,7 +18,7 @@ export type ParentsRouteParams = {
   language_setting_page: undefined;
   change_password_page: undefined;
   daily_reach_page: undefined;
-  /** The day of the tapped passbook row (the navigator's arguments are records). */
-  kvr_detail_page: { day: string };
+  /** The day of the tapped passbook row, as a bare text. */
+  kvr_detail_page: string;
   set_pwd_page: { areaCode: string; phone: string };
 };

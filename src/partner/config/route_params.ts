@@ -31,8 +31,8 @@ export type PartnerRouteParams = {
   partner_language_setting_page: undefined;
   mine_info_page: undefined;
   partner_change_password_page: undefined;
-  /** The student's id (the navigator's arguments are records, so a text travels under a key). */
-  dub_detail_page: { studentId: string };
+  /** The student's id, as a bare text. */
+  dub_detail_page: string;
   real_name_authentication_page: (LoginStatusArg & { from?: string }) | undefined;
   partner_register_page: undefined;
   my_invite_team_page: undefined;

@@ -1,5 +1,6 @@
 import type { ParentsRouteParams } from '../../parents/config/route_params';
 import type { UnknownRouteParams } from '../../foundation/base/unknown_route_page';
+import type { NavigatorParams } from '../../foundation/bridge/route_argument';
 import type { PartnerRouteParams } from '../../partner/config/route_params';
 import type { SharedRouteParams } from './shared_route_params';
 
@@ -22,12 +23,18 @@ export type TestRouteParams = {
   demo_list_page: undefined;
 };
 
-/** Every route of the app. A wrong name or argument does not compile. */
-export type AppRouteParams = ShellRouteParams &
+/**
+ * Every route of the app with its argument, as openers pass it and pages read it. A wrong name or
+ * argument does not compile.
+ */
+export type AppRouteArgs = ShellRouteParams &
   PartnerRouteParams &
   ParentsRouteParams &
   SharedRouteParams &
   TestRouteParams;
+
+/** The same routes as the navigator holds them: a bare argument inside a record (the bridge's). */
+export type AppRouteParams = NavigatorParams<AppRouteArgs>;
 
 export type AppRouteName = keyof AppRouteParams & string;
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { RootPageWidget } from '../../foundation/base/root_page_widget';
+import { fromRouteParams } from '../../foundation/bridge/route_argument';
 import { IsAppBar } from '../../foundation/core/is_app_bar';
 
 import { redactValue } from '../../foundation/util/log_redaction';
@@ -28,7 +29,7 @@ function PlaceholderPage(): React.JSX.Element {
           {route.name}
         </Text>
         <Text style={styles.argument} testID="placeholderArgument">
-          {describeArgument(route.params)}
+          {describeArgument(fromRouteParams(route.params))}
         </Text>
       </ScrollView>
     </RootPageWidget>

@@ -6,6 +6,8 @@ import { BackHandler, Platform } from 'react-native';
 
 import { renderNavigator, stackNames } from '../../../../test/render_navigator';
 import { RootPageWidget } from '../../base/root_page_widget';
+import { AppRoute } from '../../comm/route_observer';
+import { eventCenter } from '../../core/event_center';
 import { setBridgeLogSink } from '../bridge_log';
 import { GlobalNavigator } from '../global_navigator';
 import { NoHostChannel, type NativeCallHandler } from '../native_channel';
@@ -102,6 +104,26 @@ describe('ZVBridge navigation', () => {
     await waitFor(() => expect(stackNames()).toEqual(expected));
   });
 
+  it.each<[string, () => void, (string | null)[]]>([
+    // The page below is on top between the pop and the push: it hears its own name first.
+    ['popAndOpen', () => void bridge.popAndOpen('login_page'), ['index_page', 'login_page']],
+    [
+      'openAndRemoveUtil (no pop)',
+      () => void bridge.openAndRemoveUtil('login_page', 'index_page'),
+      ['login_page'],
+    ],
+  ])('%s: the route observer hears the pages on top in order', async (_, operation, expected) => {
+    await renderNavigator();
+    await openAll(['index_page', 'home_page']);
+    const heard: (string | null)[] = [];
+    const subscription = eventCenter.listen(AppRoute, (route) => heard.push(route.name));
+    act(operation);
+    await waitFor(() => expect(stackNames().at(-1)).toBe('login_page'));
+    await act(async () => {});
+    subscription.unsubscribe();
+    expect(heard).toEqual(expected);
+  });
+
   it('hands the arguments of openAndRemoveUtil and popAndOpen to the new page', async () => {
     await renderNavigator();
     act(() => {
@@ -194,6 +216,24 @@ describe('ZVBridge navigation', () => {
     await waitFor(() => expect(result.value).toBe('accepted'));
     expect(onWillPop).toHaveBeenCalledTimes(2);
   });
+
+  it.each<[string, string | { text: string } | undefined, string]>([
+    ['a bare text', '2026-12-20', '"2026-12-20"'],
+    ['a record', { text: 'hi' }, '{"text":"hi"}'],
+    ['nothing', undefined, 'null'],
+  ])(
+    'hands the page %s as it was passed, and keeps a record in the navigator',
+    async (_, arg, shown) => {
+      await renderNavigator();
+      act(() => {
+        void bridge.open('kvr_detail_page', arg as string);
+      });
+      expect(await screen.findByTestId('screen_kvr_detail_page')).toHaveTextContent(shown);
+      const route = GlobalNavigator.getCurrentRoute()!;
+      expect(route.params === undefined || typeof route.params === 'object').toBe(true);
+      expect(await bridge.getInitArgs(route)).toEqual(arg ?? null);
+    },
+  );
 
   it('gives a page its arguments, and none when it was opened without', async () => {
     expect(await bridge.getInitArgs({ params: { text: 'x' } })).toEqual({ text: 'x' });

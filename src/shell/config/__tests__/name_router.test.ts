@@ -1,6 +1,7 @@
 import { parentRouters } from '../../../parents/config/name_router';
 import { partnerRouters } from '../../../partner/config/name_router';
 import { mergeRouters } from '../name_router';
+import type { AppRouteName } from '../route_params';
 import type { PageBuilder } from '../route_table';
 
 const PARTNER = [
@@ -85,13 +86,44 @@ describe('route tables', () => {
     expect(merged.get('login_page')).toBe(loginPage);
   });
 
-  it.each(SHARED)('builds %s with the parent table builder', (name) => {
-    const merged = mergeRouters(both(), loginPage);
-    const parent = parentRouters() as ReadonlyMap<string, PageBuilder>;
-    expect(merged.get(name as 'web_view_page')).toBe(parent.get(name));
+  it('where both tables name a route, the parent builder stands at the partner place', () => {
+    // Each table gets builders of its own for the shared names, so the winner can be told apart.
+    const ownBuilders = (table: ReadonlyMap<AppRouteName, PageBuilder>) =>
+      new Map(
+        [...table].map(([name, build]) => [name, SHARED.includes(name) ? () => build() : build]),
+      );
+    const partner = ownBuilders(partnerRouters());
+    const parent = ownBuilders(parentRouters());
+    const merged = mergeRouters({ partner, parent }, loginPage);
+    const names = [...merged.keys()];
+    for (const name of SHARED) {
+      const route = name as AppRouteName;
+      expect(partner.get(route)).not.toBe(parent.get(route));
+      expect(merged.get(route)).toBe(parent.get(route));
+      expect(names.indexOf(route)).toBe(PARTNER.indexOf(name));
+    }
+    expect(merged.get('index_page')).toBe(partner.get('index_page'));
+    expect(merged.get('home_page')).toBe(parent.get('home_page'));
   });
 
-  it('gives an equal table on a second call', () => {
-    expect([...mergeRouters(both(), loginPage)]).toEqual([...mergeRouters(both(), loginPage)]);
+  it('leaves the role tables as they were, so a second merge gives an equal table', () => {
+    const tables = both();
+    const partnerBefore = [...tables.partner];
+    const parentBefore = [...tables.parent];
+    const first = [...mergeRouters(tables, loginPage)];
+    const second = [...mergeRouters(tables, loginPage)];
+    expect(second).toEqual(first);
+    expect([...tables.partner]).toEqual(partnerBefore);
+    expect([...tables.parent]).toEqual(parentBefore);
+    expect(tables.partner.has('home_page' as never)).toBe(false);
+    expect(tables.parent.has('login_page' as never)).toBe(false);
+  });
+
+  it.each<[string, 'partner' | 'parent', string[]]>([
+    ['the partner table alone', 'partner', PARTNER],
+    ['the parent table alone', 'parent', [...PARENT_ONLY, ...SHARED]],
+  ])('merges %s with the login routes after it', (_, role, names) => {
+    const merged = mergeRouters({ [role]: both()[role] }, loginPage);
+    expect([...merged.keys()]).toEqual([...names, 'login_page', 'forget_pwd_page']);
   });
 });

@@ -33,7 +33,7 @@ afterEach(() => server.uninstall());
 async function openDay(day: string) {
   await renderNavigator({ kvr_detail_page: PassbookKVRDetailPage });
   await act(async () => {
-    void new ZVBridge().open('kvr_detail_page', { day });
+    void new ZVBridge().open('kvr_detail_page', day);
   });
   await waitFor(() => expect(server.to(KVR_PATHS.detail)).toHaveLength(1));
 }

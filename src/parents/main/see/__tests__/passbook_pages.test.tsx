@@ -127,7 +127,7 @@ describe('the KVR passbook', () => {
     });
     fireEvent.press(await screen.findByTestId('passbookKVRRow0'));
     await waitFor(() => expect(stackNames()).toEqual(['home_page', 'kvr_detail_page']));
-    expect(screen.getByTestId('screen_kvr_detail_page')).toHaveTextContent('{"day":"2026-12-20"}');
+    expect(screen.getByTestId('screen_kvr_detail_page')).toHaveTextContent('"2026-12-20"');
   });
 
   it.each([

@@ -106,7 +106,7 @@ function RecordCard({ record }: { record: PassbookKVRDetailItemBean }): React.JS
 export function PassbookKVRDetailPage(): React.JSX.Element {
   const s = useS();
   const global = useGlobal() ?? FALLBACK_GLOBAL;
-  const readDay = useInitArg('kvr_detail_page')?.day ?? '';
+  const readDay = useInitArg('kvr_detail_page') ?? '';
   const studentId = global.student?.studentId ?? '';
   const viewModel = useViewModel(() => new PassbookKVRViewModel(() => studentId));
   const [records, setRecords] = useState<PassbookKVRDetailItemBean[]>([]);

@@ -66,7 +66,7 @@ export function PassbookKVRPage(): React.JSX.Element {
   const bridge = usePageBridge();
   const itemAction = useCallback(
     (row: PassbookKVRItemBean) => {
-      void bridge.open('kvr_detail_page', { day: row.readDay ?? '' });
+      void bridge.open('kvr_detail_page', row.readDay ?? '');
     },
     [bridge],
   );

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { GlobalNavigator } from '../../../../foundation/bridge/global_navigator';
+import { ZVBridge } from '../../../../foundation/bridge/zv_bridge';
 import { freshStore } from '../../../../foundation/network/__tests__/fake_server';
 import { S } from '../../../../l10n';
 import { envelope } from '../../../../shell/login/__tests__/parent_service_fixture';
@@ -58,6 +60,7 @@ describe('web pages of the data tab', () => {
 
     // Then its book works are asked for, books only, and drawn with empty counts
     const row = await screen.findByTestId('bookRow0');
+    expect(await new ZVBridge().getInitArgs(GlobalNavigator.getCurrentRoute())).toBe(ODD_ID);
     expect(bodiesTo(sent, VOX_DUB_E_BOOK_LIST_PATH)).toEqual([
       JSON.stringify({ pageSize: '20', pageNo: '1', ebookKind: '1', studentId: ODD_ID }),
     ]);

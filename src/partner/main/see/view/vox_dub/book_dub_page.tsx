@@ -30,12 +30,12 @@ export function bookDetailParams(studentId: string | null, work: RecordsBean): W
 
 const numberText = (n: number | null): string => (n === null ? '' : String(n));
 
-/** A student's book dubbing works ("dub_detail_page", {studentId}). */
+/** A student's book dubbing works ("dub_detail_page", opened with the student's id). */
 export function BookDubPage(): React.JSX.Element {
   const s = useS();
   const values = useValues();
   const bridge = usePageBridge();
-  const studentId = useInitArg('dub_detail_page')?.studentId ?? null;
+  const studentId = useInitArg('dub_detail_page');
   const viewModel = useViewModel(() => new VoxDubEBookListViewModel());
   const state = useListState(viewModel);
   const [version] = useState(0);

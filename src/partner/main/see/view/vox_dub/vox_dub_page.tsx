@@ -54,7 +54,7 @@ export function VoxDubPage({ controller }: { controller: SeeController }): React
             ]}
           />
         )}
-        onRowTap={(row) => void bridge.open('dub_detail_page', { studentId: row.studentId ?? '' })}
+        onRowTap={(row) => void bridge.open('dub_detail_page', row.studentId ?? '')}
         onRefresh={() => loadListData(false, true)}
         onLoadMore={() => loadListData(false, false)}
         testID="voxDubList"

@@ -57,7 +57,7 @@ describe('PassbookKVRDetailPage', () => {
     await openDay('2026-12-20');
     expect(server.to(KVR_PATHS.detail)[0]!.body.studentId).toBe('S1');
     await act(async () => server.pending(KVR_PATHS.detail).answer([RECORD, RECORD]));
-    await waitFor(() => expect(screen.getAllByTestId('kvrDetailCard')).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByTestId('kvrDetailCard').length).toBe(2));
     expect(screen.getAllByTestId('kvrDetailWordNum')[0]).toHaveTextContent('86个');
     expect(screen.getAllByText('班级排名')).toHaveLength(2);
     expect(screen.getAllByText('120')).toHaveLength(2);
@@ -81,7 +81,7 @@ describe('PassbookKVRDetailPage', () => {
     expect(server.to(KVR_PATHS.detail)[1]!.body.readDay).toBe('20261220');
     expect(screen.queryByTestId('loadingView')).toBeNull();
     await act(async () => server.pending(KVR_PATHS.detail).answer([RECORD, RECORD, RECORD]));
-    await waitFor(() => expect(screen.getAllByTestId('kvrDetailCard')).toHaveLength(3));
+    await waitFor(() => expect(screen.getAllByTestId('kvrDetailCard').length).toBe(3));
   });
 
   // The frame's empty view lies over the body's own: two empty views mean the frame shows one.

@@ -45,7 +45,7 @@ describe('the invite team page', () => {
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(0);
 
     fireEvent.press(screen.getByTestId('inviteGroup2Header'));
-    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(6));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow').length).toBe(6));
     expect(screen.getAllByText('手机号: 0912345678')).toHaveLength(6);
     expect(linesUnder(screen.getAllByTestId('invitorRow'))).toEqual([1, 1, 1, 1, 1, 1]);
     expect(queryOf(sentTo(sent, 'marketer/getList')[0])).toMatchObject({
@@ -56,7 +56,7 @@ describe('the invite team page', () => {
     });
     fireEvent.press(screen.getByTestId('inviteGroup2LoadMore'));
     fireEvent.press(screen.getByTestId('inviteGroup2LoadMore'));
-    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(12));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow').length).toBe(12));
     expect(screen.queryByTestId('inviteGroup2LoadMore')).toBeNull();
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
     // A line under every member but the last, now that no load-more row follows it.
@@ -90,7 +90,7 @@ describe('the invite team page', () => {
     fail = false;
     fireEvent.press(screen.getByTestId('inviteGroup3Header'));
     fireEvent.press(screen.getByTestId('inviteGroup3Header'));
-    await waitFor(() => expect(screen.getAllByTestId('invitorRow')).toHaveLength(1));
+    await waitFor(() => expect(screen.getAllByTestId('invitorRow').length).toBe(1));
     expect(sentTo(sent, 'marketer/getList')).toHaveLength(2);
     expect(screen.queryByTestId('inviteGroup3LoadMore')).toBeNull();
   });

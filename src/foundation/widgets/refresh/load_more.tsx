@@ -36,6 +36,8 @@ export class LoadMoreController {
   /** Set by the page before each render of its list, from the last reply's more-data flag. */
   hasMore = false;
   private atEnd = false;
+  /** The content height at which the list last stood at its end. */
+  private endContent: number | null = null;
   private pending = 0;
   private list: LoadMoreList | null = null;
 
@@ -73,8 +75,11 @@ export class LoadMoreController {
 
   onPosition(metrics: ScrollMetrics): void {
     const atEnd = isAtEnd(metrics);
-    const arrived = atEnd && !this.atEnd;
+    // A page that arrived while the list stood at its end made the list longer without a scroll
+    // event; one scroll that lands straight on the new end is a new arrival.
+    const arrived = atEnd && (!this.atEnd || metrics.content !== this.endContent);
     this.atEnd = atEnd;
+    this.endContent = atEnd ? metrics.content : null;
     if (!arrived || this.isLoading) return;
     if (this.hasMore) {
       debugLog('loadmore');

@@ -32,6 +32,26 @@ describe('LoadMoreController', () => {
     expect(onLoadMore).toHaveBeenCalledTimes(2);
   });
 
+  it('counts one scroll onto the end of a list that grew while it stood at its end as an arrival', async () => {
+    const load = deferred();
+    const onLoadMore = jest.fn(() => load.promise);
+    const controller = new LoadMoreController(onLoadMore);
+    const shown: string[] = [];
+    const unsubscribe = Toast.subscribe((message) => message && shown.push(message.text));
+    controller.hasMore = true;
+    controller.onPosition(at(600));
+    load.resolve();
+    await load.promise;
+    await Promise.resolve();
+    // The last page made the list 1500 high; a single fling lands on its new end.
+    controller.hasMore = false;
+    controller.onPosition(at(1100, 1500));
+    controller.onPosition(at(1100, 1500));
+    unsubscribe();
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(shown).toEqual(['没有更多啦']);
+  });
+
   it('asks for nothing while the page it asked for is still loading', async () => {
     const load = deferred();
     const onLoadMore = jest.fn(() => load.promise);

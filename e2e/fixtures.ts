@@ -270,9 +270,17 @@ export async function typeInto(page: Page, field: Locator, text: string): Promis
 
 /**
  * Swipes a finger over the touch screen from (`x`, `y`) by `dy` (negative: upwards) in small
- * steps, as a person scrolls a list or turns a wheel on a phone.
+ * steps, as a person scrolls a list or turns a wheel on a phone. With `holdMs` the finger rests
+ * at the end before it lifts, as when a person places a wheel on a row: no fling follows, however
+ * fast the busy machine delivered the moves.
  */
-export async function swipe(page: Page, x: number, y: number, dy: number): Promise<void> {
+export async function swipe(
+  page: Page,
+  x: number,
+  y: number,
+  dy: number,
+  holdMs = 0,
+): Promise<void> {
   const touch = await page.context().newCDPSession(page);
   const point = (moved: number) => [{ x, y: y + moved }];
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
@@ -280,6 +288,10 @@ export async function swipe(page: Page, x: number, y: number, dy: number): Promi
     const touchPoints = point((dy * step) / 12);
     await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints });
     await page.waitForTimeout(16);
+  }
+  if (holdMs > 0) {
+    await page.waitForTimeout(holdMs);
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(dy) });
   }
   await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await touch.detach();

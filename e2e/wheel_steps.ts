@@ -95,7 +95,7 @@ export async function turnWheel(
     await page.mouse.wheel(0, distance);
   } else if (by === 'swipe') {
     // Moving the rows up brings the later ones to the middle, with a finger as with the mouse.
-    await swipe(page, x, y, -distance);
+    await swipe(page, x, y, -distance, 150);
   } else {
     // Dragging the rows up brings the later ones to the middle.
     await page.mouse.down();

@@ -29,13 +29,20 @@ export type DialogEntry = {
    * and it closes when that page leaves the stack. None when no page existed yet.
    */
   readonly ownerKey: string | null;
-  /** Set once the dialog was closed; it stays for its fade-out and takes no touches. */
+  /** Set once the dialog was closed; it stays a little past its fade-out and acts on no touch. */
   readonly closing: boolean;
   readonly close: CloseDialog<unknown>;
 };
 
 /** Fade in and out, each way. */
 export const DIALOG_FADE_MS = 150;
+
+/**
+ * How long a closed dialog stays, faded out, over what it uncovered: as long as the second tap of
+ * a double tap may follow the first (a phone's double-tap timeout), so that tap lands on it and
+ * not on the page beneath, however quickly the fade itself ends.
+ */
+export const CLOSED_DIALOG_STAYS_MS = Math.max(DIALOG_FADE_MS, 300);
 
 type Listener = (entries: readonly DialogEntry[]) => void;
 
@@ -91,7 +98,7 @@ function closeEntry(id: number, value: unknown, report = true): void {
   resolvers.get(id)?.(value === undefined ? null : value);
   resolvers.delete(id);
   routeObserver.didPop(entry.route, next);
-  setTimeout(() => publish(entries.filter((e) => e.id !== id)), DIALOG_FADE_MS);
+  setTimeout(() => publish(entries.filter((e) => e.id !== id)), CLOSED_DIALOG_STAYS_MS);
 }
 
 /**

@@ -121,7 +121,7 @@ describe('App', () => {
     });
     await act(async () => {
       new ZVBridge().pop('chosen');
-      await new Promise((r) => setTimeout(r, 200));
+      await new Promise((r) => setTimeout(r, 350));
     });
     await expect(result).resolves.toBe('chosen');
     expect(screen.queryByText('dialog')).toBeNull();

@@ -53,8 +53,34 @@ describe('DialogAssist', () => {
     });
     fireEvent.press(screen.getByTestId('pick'));
     await expect(result).resolves.toBe('picked');
-    act(() => jest.advanceTimersByTime(150));
+    act(() => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('dialogRoute')).toBeNull();
+  });
+
+  it('stays, faded out, over the page for 300 ms after it closed, so a double tap acts once', () => {
+    const onPage = jest.fn();
+    render(
+      <OverlayHost>
+        <Pressable onPress={onPage} testID="pageButton">
+          <Text>page</Text>
+        </Pressable>
+      </OverlayHost>,
+    );
+    act(() => {
+      void DialogAssist.show(<Picker />, { outDismiss: false });
+    });
+    fireEvent.press(screen.getByTestId('pick'));
+    // Faded out after 150 ms, it still lies over the page and takes no action on a tap.
+    act(() => jest.advanceTimersByTime(250));
+    const dialog = screen.getByTestId('dialogRoute');
+    expect(dialog).toHaveStyle({ opacity: 0 });
+    expect(dialog.props.pointerEvents).toBe('auto');
+    fireEvent.press(screen.getByTestId('dialogBarrier'));
+    expect(DialogAssist.entries()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(50));
+    expect(screen.queryByTestId('dialogRoute')).toBeNull();
+    fireEvent.press(screen.getByTestId('pageButton'));
+    expect(onPage).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -67,7 +93,7 @@ describe('DialogAssist', () => {
       result = DialogAssist.show(<Text>body</Text>, { outDismiss });
     });
     fireEvent.press(screen.getByTestId('dialogBarrier'));
-    act(() => jest.advanceTimersByTime(150));
+    act(() => jest.advanceTimersByTime(300));
     expect(DialogAssist.entries()).toHaveLength(left);
     const settled = await Promise.race([result, Promise.resolve('open')]);
     expect(settled).toBe(expected);
@@ -116,7 +142,7 @@ describe('DialogAssist', () => {
     });
     act(() => {
       expect(handlers.at(-1)?.()).toBe(true);
-      jest.advanceTimersByTime(150);
+      jest.advanceTimersByTime(300);
     });
     expect(screen.queryByText('upper')).toBeNull();
     expect(screen.getByText('lower')).toBeTruthy();
